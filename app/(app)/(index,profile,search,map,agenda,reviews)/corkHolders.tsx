@@ -1,0 +1,1 @@
+export { CorkHoldersScreen as default } from "@/discovery/standIns";

@@ -1,0 +1,1 @@
+export { HomeFeedScreen as default } from "@/feed/standIns";

@@ -1,0 +1,1 @@
+export { PendingPostsScreen as default } from "@/feed/standIns";

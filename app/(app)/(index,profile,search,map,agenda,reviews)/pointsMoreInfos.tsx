@@ -1,0 +1,1 @@
+export { PointsMoreInfosScreen as default } from "@/people/standIns";

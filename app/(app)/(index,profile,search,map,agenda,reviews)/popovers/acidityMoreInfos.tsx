@@ -1,0 +1,1 @@
+export { AcidityMoreInfosScreen as default } from "@/wine/standIns";

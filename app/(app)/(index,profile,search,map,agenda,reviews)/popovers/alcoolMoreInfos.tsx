@@ -1,0 +1,1 @@
+export { AlcoolMoreInfosScreen as default } from "@/wine/standIns";

@@ -1,0 +1,1 @@
+export { OnctuosityMoreInfosScreen as default } from "@/wine/standIns";

@@ -1,0 +1,1 @@
+export { TanninsMoreInfosScreen as default } from "@/wine/standIns";

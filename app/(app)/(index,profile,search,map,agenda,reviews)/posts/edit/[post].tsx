@@ -1,0 +1,1 @@
+export { EditPostScreen as default } from "@/moments/standIns";

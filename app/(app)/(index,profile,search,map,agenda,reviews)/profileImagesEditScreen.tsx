@@ -1,0 +1,1 @@
+export { ProfileImagesEditScreen as default } from "@/people/standIns";

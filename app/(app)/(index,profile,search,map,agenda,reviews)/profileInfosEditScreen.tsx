@@ -1,0 +1,1 @@
+export { ProfileInfosEditScreen as default } from "@/people/standIns";

@@ -1,0 +1,1 @@
+export { QrCodeScreen as default } from "@/discovery/standIns";

@@ -1,0 +1,1 @@
+export { ReactionsListScreen as default } from "@/feed/standIns";

@@ -1,0 +1,1 @@
+export { SearchResultsScreen as default } from "@/people/standIns";

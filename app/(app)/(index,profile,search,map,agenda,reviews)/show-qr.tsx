@@ -1,0 +1,1 @@
+export { UserQrCodeScreen as default } from "@/people/standIns";

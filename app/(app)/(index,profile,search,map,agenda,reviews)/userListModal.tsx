@@ -1,0 +1,1 @@
+export { UserListModalScreen as default } from "@/feed/standIns";

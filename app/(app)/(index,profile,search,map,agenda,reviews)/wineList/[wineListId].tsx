@@ -1,0 +1,1 @@
+export { WineListScreen as default } from "@/discovery/standIns";

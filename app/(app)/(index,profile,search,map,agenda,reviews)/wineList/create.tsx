@@ -1,0 +1,1 @@
+export { CreateWineListScreen as default } from "@/discovery/standIns";

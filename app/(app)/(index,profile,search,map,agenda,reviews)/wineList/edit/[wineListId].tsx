@@ -1,0 +1,1 @@
+export { EditWineListScreen as default } from "@/discovery/standIns";

@@ -1,0 +1,1 @@
+export { WineRedirectScreen as default } from "@/discovery/standIns";

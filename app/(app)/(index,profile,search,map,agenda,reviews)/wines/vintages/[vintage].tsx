@@ -1,0 +1,1 @@
+export { VintageScreen as default } from "@/discovery/standIns";

@@ -1,0 +1,1 @@
+export { DynamicLayout as default } from "@/core/routing/DynamicLayout";

@@ -1,0 +1,1 @@
+export { CreateDraftScreen as default } from "@/moments/standIns";

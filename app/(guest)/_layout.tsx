@@ -1,0 +1,1 @@
+export { GuestLayout as default } from "@/core/guest/GuestLayout";

@@ -1,0 +1,95 @@
+import { useSyncExternalStore } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { AlertButton } from "./alert";
+
+export type { AlertButton } from "./alert";
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+// react-native-web's Alert does nothing, so the web build shows its own dialog.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((listener) => listener());
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: "OK" }] }];
+  emit();
+}
+
+function dismiss(id: number) {
+  queue = queue.filter((item) => item.id !== id);
+  emit();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function AlertHost() {
+  const current = useSyncExternalStore(
+    subscribe,
+    () => queue[0],
+    () => undefined,
+  );
+  if (!current) return null;
+  return (
+    <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
+      <View style={styles.dialog}>
+        <Text style={styles.title}>{current.title}</Text>
+        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+        <View style={styles.buttons}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              accessibilityRole="button"
+              testID={`alert-button-${button.text}`}
+              onPress={() => {
+                dismiss(current.id);
+                button.onPress?.();
+              }}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === "destructive" && styles.destructive]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: "rgba(0,0,0,0.4)",
+    alignItems: "center",
+    justifyContent: "center",
+    zIndex: 1000,
+  },
+  dialog: { backgroundColor: "#fff", borderRadius: 12, padding: 20, width: "85%", maxWidth: 360 },
+  title: { fontSize: 17, fontWeight: "700", marginBottom: 8, color: "#111" },
+  message: { fontSize: 15, color: "#333", marginBottom: 12 },
+  buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap" },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 15, fontWeight: "600", color: "#4E5E4F" },
+  destructive: { color: "#d32f2f" },
+});

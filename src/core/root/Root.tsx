@@ -1,0 +1,55 @@
+import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
+import { Slot } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { EventProvider } from "react-native-outside-press";
+import { configureReanimatedLogger, ReanimatedLogLevel } from "react-native-reanimated";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { Provider } from "react-redux";
+
+import { configureHttpClient } from "@/core/http/client";
+import { AlertHost } from "@/core/platform/alert";
+import { startAnalytics } from "@/core/platform/analytics";
+import { startErrorReporting } from "@/core/platform/errorReporting";
+import { AuthProvider } from "@/core/session/AuthProvider";
+import { FeedProvider } from "@/core/state/FeedProvider";
+import { ReviewsProvider } from "@/core/state/ReviewsProvider";
+import { store } from "@/core/state/store";
+
+import { useAppFonts } from "./useAppFonts";
+
+// Once per run, before the first render: nothing can send a request before the base URL is set.
+startAnalytics();
+startErrorReporting();
+configureHttpClient();
+configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
+
+export function Root() {
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
+  return (
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <BottomSheetModalProvider>
+            <AuthProvider>
+              <FeedProvider>
+                <ReviewsProvider>
+                  <EventProvider style={styles.fill}>
+                    {/* Edge-to-edge: the green header draws under the light status bar. */}
+                    <StatusBar animated style="light" />
+                    <Slot />
+                    <AlertHost />
+                  </EventProvider>
+                </ReviewsProvider>
+              </FeedProvider>
+            </AuthProvider>
+          </BottomSheetModalProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
