@@ -1,0 +1,89 @@
+// Starts the stand-in API serving the exported web build, and a headless Chromium against it.
+const fs = require("node:fs");
+const path = require("node:path");
+const { execFileSync } = require("node:child_process");
+const { chromium } = require("playwright-core");
+
+const { createServer } = require("../dev/api/server");
+const { DEMO_EMAIL, DEMO_PASSWORD } = require("../dev/api/data/00-members");
+
+const PORT = Number(process.env.E2E_PORT) || 8790;
+const BASE = `http://127.0.0.1:${PORT}`;
+const WEB_DIR = path.join(__dirname, "..", process.env.E2E_WEB_DIR || "dist-e2e");
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+async function startApp() {
+  if (!fs.existsSync(path.join(WEB_DIR, "index.html"))) {
+    throw new Error(`No web build in ${WEB_DIR}: run the e2e export first (npm run test:e2e does)`);
+  }
+  const { app } = createServer({ webDir: WEB_DIR });
+  const server = await new Promise((resolve) => {
+    const s = app.listen(PORT, "127.0.0.1", () => resolve(s));
+  });
+  const args = [
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  return {
+    base: BASE,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fr-FR" });
+      const page = await context.newPage();
+      page.on("pageerror", (error) => console.error("page error:", error.message));
+      return page;
+    },
+    async reset() {
+      await fetch(`${BASE}/__dev/reset`, { method: "POST" });
+    },
+    async failRoute(method, routePath, options = {}) {
+      await fetch(`${BASE}/__dev/fail`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ method, path: routePath, ...options }),
+      });
+    },
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
+/** Signs the demo member in through the API and returns the session the app stores. */
+async function demoSession(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  const response = await fetch(`${BASE}/api/sanctum/token`, {
+    method: "POST",
+    headers: { "content-type": "application/json", accept: "application/json" },
+    body: JSON.stringify({ email, password, device_name: "mobile" }),
+  });
+  if (!response.ok) throw new Error(`sign-in failed: ${response.status}`);
+  return response.json();
+}
+
+/** Opens the app once to reach its origin, stores the session the way the app does, then opens `path`. */
+async function openSignedIn(page, path = "/", session) {
+  const data = session || (await demoSession());
+  await page.goto(`${BASE}/__dev/blank`).catch(() => undefined);
+  await page.evaluate((value) => window.localStorage.setItem("sessionData", JSON.stringify(value)), data);
+  await page.goto(`${BASE}${path}`);
+  return data;
+}
+
+module.exports = { startApp, demoSession, openSignedIn, BASE, DEMO_EMAIL, DEMO_PASSWORD };
