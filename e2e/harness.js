@@ -9,7 +9,7 @@ const { DEMO_EMAIL, DEMO_PASSWORD } = require("../dev/api/data/00-members");
 
 const PORT = Number(process.env.E2E_PORT) || 8790;
 const BASE = `http://127.0.0.1:${PORT}`;
-const WEB_DIR = path.join(__dirname, "..", process.env.E2E_WEB_DIR || "dist-e2e");
+const WEB_DIR = path.join(__dirname, "..", process.env.E2E_WEB_DIR || `dist-e2e-${PORT}`);
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -9,7 +9,7 @@ const root = path.join(__dirname, "..");
 const port = process.env.E2E_PORT || "8790";
 
 if (process.env.E2E_SKIP_EXPORT !== "1") {
-  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist-e2e"], {
+  execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", `dist-e2e-${port}`], {
     cwd: root,
     stdio: "inherit",
     env: {
