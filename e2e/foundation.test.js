@@ -1,0 +1,47 @@
+const { test, before, after } = require("node:test");
+const assert = require("node:assert/strict");
+
+const { startApp, openSignedIn } = require("./harness");
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+test("with a stored session, / opens the feed inside the signed-in group", async () => {
+  const page = await app.newPage();
+  await openSignedIn(page, "/");
+  await page.getByTestId("screen-title").getByText("Actualités").waitFor();
+  assert.equal(new URL(page.url()).pathname, "/");
+  await page.context().close();
+});
+
+test("with a stored session, /notifications opens too", async () => {
+  const page = await app.newPage();
+  await openSignedIn(page, "/notifications");
+  await page.waitForLoadState("networkidle");
+  await page.getByText("Notifications").first().waitFor();
+  assert.equal(new URL(page.url()).pathname, "/notifications");
+  await page.context().close();
+});
+
+test("without a session the app shows the guest group", async () => {
+  const page = await app.newPage();
+  await page.goto(`${app.base}/`);
+  await page.waitForURL(/\/welcome$/);
+  await page.goto(`${app.base}/notifications`);
+  await page.waitForURL(/\/welcome$/);
+  await page.context().close();
+});
+
+test("a stored text that is not a session counts as signed out", async () => {
+  const page = await app.newPage();
+  await page.goto(`${app.base}/__dev/blank`).catch(() => undefined);
+  await page.evaluate(() => window.localStorage.setItem("sessionData", "{not json"));
+  await page.goto(`${app.base}/`);
+  await page.waitForURL(/\/welcome$/);
+  await page.context().close();
+});
