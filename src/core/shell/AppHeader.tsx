@@ -1,0 +1,138 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Image } from "expo-image";
+import { router } from "expo-router";
+import { useEffect, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { http } from "@/core/http/client";
+import { logFailure } from "@/core/http/errors";
+import { haptics } from "@/core/platform/haptics";
+import { setBadgeCount } from "@/core/platform/push";
+import { useAuth } from "@/core/session/AuthProvider";
+import { HText } from "@/core/ui/HText";
+
+import { countLabel, totalOf } from "./shellRules";
+
+const PRIMARY = "#4E5E4F";
+
+/** The green band above every signed-in screen; it has no back button. */
+export function AppHeader() {
+  const { userData } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [count, setCount] = useState(0);
+  const [unread, setUnread] = useState(false);
+  // Once the bell is pressed this header never shows the circle again.
+  const [bellPressed, setBellPressed] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    http
+      .get("/user/notificationCount")
+      .then((response) => {
+        const total = totalOf(response.data);
+        if (!mounted || total === null) return;
+        setCount(total);
+        setUnread(total > 0);
+        setBadgeCount(total);
+      })
+      .catch((error) => logFailure("Error fetching notification count:", error));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const label = unread && !bellPressed ? countLabel(count) : null;
+  const avatar = typeof userData?.profile_image_url === "string" ? userData.profile_image_url : "";
+
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 10 }]} testID="app-header">
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel="Accueil"
+        testID="header-title"
+        onPress={() => router.push("/?loadPosts=true")}
+      >
+        <HText style={styles.title}>CASKELLE</HText>
+      </Pressable>
+      <View style={styles.actions}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          testID="header-bell"
+          hitSlop={8}
+          onPress={() => {
+            setBellPressed(true);
+            haptics.light();
+            router.push("/notifications");
+          }}
+          style={styles.action}
+        >
+          <Ionicons name="notifications" size={25} color="#fff" />
+          {label ? (
+            <View style={styles.badge} testID="header-count">
+              <HText style={styles.badgeText}>{label}</HText>
+            </View>
+          ) : null}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Mon profil"
+          testID="header-avatar"
+          hitSlop={8}
+          onPress={() => {
+            haptics.light();
+            router.replace("/profile");
+          }}
+          style={styles.action}
+        >
+          {avatar ? (
+            <Image source={{ uri: avatar }} style={styles.avatar} testID="header-avatar-image" />
+          ) : (
+            <Ionicons name="person" size={25} color="#fff" testID="header-avatar-glyph" />
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Rechercher"
+          testID="header-search"
+          hitSlop={8}
+          onPress={() => {
+            haptics.light();
+            router.push("/search");
+          }}
+          style={styles.action}
+        >
+          <Ionicons name="search" size={25} color="#fff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: PRIMARY,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
+  title: { fontSize: 25, fontFamily: "Montserrat_700Bold", color: "#fff" },
+  actions: { flexDirection: "row", alignItems: "center" },
+  action: { marginLeft: 15, alignItems: "center", justifyContent: "center" },
+  badge: {
+    position: "absolute",
+    top: -6,
+    right: -8,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: "red",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  badgeText: { color: "#fff", fontSize: 9, fontFamily: "Montserrat_700Bold" },
+  avatar: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: "#fff" },
+});
