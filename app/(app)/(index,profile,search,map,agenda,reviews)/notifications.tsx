@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from "@/core/standIns";
+export { NotificationsScreen as default } from "@/core/notifications/NotificationsScreen";

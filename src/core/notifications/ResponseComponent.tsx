@@ -1,0 +1,124 @@
+import { useRef, useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { http } from "@/core/http/client";
+import { logFailure } from "@/core/http/errors";
+import { showAlert } from "@/core/platform/alert";
+import { haptics } from "@/core/platform/haptics";
+import { isOn } from "@/core/services/recordRules";
+import type { UserSummary } from "@/core/services/records";
+import { HText } from "@/core/ui/HText";
+
+import { isRecordId } from "./notificationRules";
+
+const PRIMARY = "#4E5E4F";
+const DANGER = "#641c13";
+
+export interface ResponseComponentProps {
+  requestingUser: UserSummary;
+  onFinish?: () => void;
+}
+
+/** The answer to one follow request: accept or refuse, then offer to follow back. */
+export function ResponseComponent({ requestingUser, onFinish = () => undefined }: ResponseComponentProps) {
+  const [followBack, setFollowBack] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // Guards against a second tap landing before the first answer.
+  const sending = useRef(false);
+  const id = requestingUser.id;
+
+  async function send(path: string, context: string): Promise<boolean> {
+    if (sending.current || !isRecordId(id)) return false;
+    sending.current = true;
+    setBusy(true);
+    try {
+      await http.post(path);
+      return true;
+    } catch (error) {
+      logFailure(context, error);
+      return false;
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  }
+
+  async function accept() {
+    haptics.success();
+    if (!(await send(`/me/profile/accept-follower/${id}`, "Error accepting follow request:"))) return;
+    if (isOn(requestingUser.is_followed)) onFinish();
+    else setFollowBack(true);
+  }
+
+  function refuse() {
+    showAlert("Refuser la demande de suivi", "Êtes-vous sûr de vouloir refuser cette demande de suivi ?", [
+      { text: "Annuler", style: "cancel" },
+      {
+        text: "Refuser",
+        style: "destructive",
+        onPress: async () => {
+          haptics.error();
+          if (await send(`/me/profile/decline-follower/${id}`, "Error declining follow request:")) onFinish();
+        },
+      },
+    ]);
+  }
+
+  async function follow() {
+    haptics.success();
+    if (!(await send(`/profile/${id}/follow`, "Error following back:"))) return;
+    setFollowBack(false);
+    onFinish();
+  }
+
+  function skipFollow() {
+    setFollowBack(false);
+    onFinish();
+  }
+
+  if (followBack) {
+    return (
+      <View style={styles.column}>
+        <Pressable accessibilityRole="button" disabled={busy} onPress={follow} testID={`follow-back-${id}`}>
+          <HText style={styles.followBack}>Suivre en retour</HText>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={skipFollow}
+          testID={`skip-follow-${id}`}
+          style={styles.below}
+        >
+          <HText style={styles.danger}>Ne pas suivre</HText>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" disabled={busy} onPress={accept} testID={`accept-${id}`}>
+        <HText style={styles.accept}>Accepter</HText>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        disabled={busy}
+        onPress={refuse}
+        testID={`refuse-${id}`}
+        style={styles.right}
+      >
+        <HText style={styles.danger}>Refuser</HText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: "row", alignItems: "center" },
+  column: { alignItems: "flex-end" },
+  right: { marginLeft: 10 },
+  below: { marginTop: 10 },
+  accept: { fontSize: 12, color: "#111827", paddingVertical: 4 },
+  danger: { fontSize: 12, color: DANGER, paddingVertical: 4 },
+  followBack: { fontSize: 12, color: PRIMARY, fontFamily: "Montserrat_700Bold", paddingVertical: 4 },
+});
