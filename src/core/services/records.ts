@@ -112,3 +112,75 @@ export interface UserProfile {
   is_pending_response?: Flag;
   [key: string]: unknown;
 }
+
+/** One participant's tasting of one wine in a moment. */
+export interface Review {
+  id: number;
+  post_id?: number | null;
+  user_id?: number | null;
+  user?: { id: number; full_name?: string | null; [key: string]: unknown } | null;
+  wine_id?: number | null;
+  wine_vintage_id?: number | null;
+  wine?: Record<string, unknown> | null;
+  rating?: number | null;
+  acidity?: number | null;
+  sweetness?: number | null;
+  heat?: number | null;
+  tannin?: number | null;
+  public_notes?: string | null;
+  private_notes?: string | null;
+  created_at?: string | null;
+  [key: string]: unknown;
+}
+
+/** The wine row of lists, searches and catalogues. */
+export interface WineSummary {
+  id: number;
+  wine_vintage_id?: number | null;
+  name?: string | null;
+  producer_name?: string | null;
+  type?: string | null;
+  pretty_type?: string | null;
+  year?: number | string | null;
+  image_url?: string | null;
+  [key: string]: unknown;
+}
+
+export interface WineVintage {
+  id: number;
+  wine_id?: number | null;
+  year?: number | string | null;
+  [key: string]: unknown;
+}
+
+export interface Scan {
+  id: number;
+  created_at?: string | null;
+  image_url?: string | null;
+  wine?: Record<string, unknown> | null;
+  [key: string]: unknown;
+}
+
+export interface WineList {
+  id: number;
+  name?: string | null;
+  wines?: WineSummary[] | null;
+  [key: string]: unknown;
+}
+
+/** A place page, as far as moments and profile lists read it. */
+export interface Establishment {
+  id: number;
+  name?: string | null;
+  profile_image_url?: string | null;
+  [key: string]: unknown;
+}
+
+/** Place kinds of the journal's filter, sent joined with ",". */
+export type LocationType = "user" | "custom" | "cave" | "restaurant" | "winebar" | "winery";
+
+/** The body of GET user/{id}/posts?structure=true (not wrapped). */
+export interface PostsStructure {
+  months?: unknown;
+  days?: Record<string, unknown> | null;
+}

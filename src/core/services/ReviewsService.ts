@@ -1,0 +1,30 @@
+import type { AxiosResponse } from "axios";
+
+import { http } from "@/core/http/client";
+import { track } from "@/core/platform/analytics";
+
+import { idSegment } from "./pathId";
+import type { DataEnvelope, Post, Review } from "./records";
+
+type Id = number | string;
+
+/** Tastings and adding a wine to a moment ("new" makes a new draft holding the wine). */
+export class ReviewsService {
+  readonly getReviews: (userId: Id) => Promise<AxiosResponse<DataEnvelope<Review[]>>>;
+  readonly getReview: (reviewId: Id) => Promise<AxiosResponse<DataEnvelope<Review>>>;
+  readonly addWineToPost: (postId: Id, wineVintageId: Id) => Promise<AxiosResponse<DataEnvelope<Post>>>;
+
+  constructor() {
+    this.getReviews = async (userId) => http.get(`/user/${idSegment(userId, "user id")}/reviews`);
+
+    this.getReview = async (reviewId) => http.get(`/reviews/${idSegment(reviewId, "review id")}`);
+
+    this.addWineToPost = async (postId, wineVintageId) => {
+      // Sent first and not awaited, so it is counted even when the request fails.
+      track("add_wine_to_post", { wine_vintage_id: wineVintageId, post_id: postId });
+      const body = { wine_vintage_id: wineVintageId };
+      if (postId === "new") return http.post("/posts-draft/wines", body);
+      return http.post(`/posts/${idSegment(postId, "post id")}/wines`, body);
+    };
+  }
+}
