@@ -1,1 +1,1 @@
-export { LoginScreen as default } from "@/core/standIns";
+export { LoginScreen as default } from "@/core/guest/LoginScreen";

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from "@/core/standIns";
+export { RegisterScreen as default } from "@/core/guest/RegisterScreen";

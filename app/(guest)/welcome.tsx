@@ -1,1 +1,1 @@
-export { WelcomeScreen as default } from "@/core/standIns";
+export { WelcomeScreen as default } from "@/core/guest/WelcomeScreen";
