@@ -1,18 +1,17 @@
-import { configureStore, createSlice } from "@reduxjs/toolkit";
+import { configureStore } from "@reduxjs/toolkit";
 
-import { resetAccount } from "./accountReset";
+import { userListReducer } from "./userListSlice";
+import { wineReviewReducer } from "./wineReviewSlice";
 
-// Minimal slices so the app starts; their full actions come with the app-wide state.
-const userList = createSlice({
-  name: "userList",
-  initialState: { list: [] as unknown[] },
-  reducers: {},
-  extraReducers: (builder) => builder.addCase(resetAccount, () => ({ list: [] })),
-});
+export function createStore() {
+  return configureStore({
+    reducer: { wineReview: wineReviewReducer, userList: userListReducer },
+  });
+}
 
-export const store = configureStore({
-  reducer: { userList: userList.reducer },
-});
+/** The app's one store; nothing in it is persisted. */
+export const store = createStore();
 
+export type AppStore = ReturnType<typeof createStore>;
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;

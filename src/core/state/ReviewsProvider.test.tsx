@@ -1,0 +1,141 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import MockAdapter from "axios-mock-adapter";
+import type { ReactNode } from "react";
+
+import { http } from "@/core/http/client";
+
+import { ReviewsProvider, useReviews } from "./ReviewsProvider";
+
+const mockAuth: { sessionData: { id: number } | null } = { sessionData: { id: 1 } };
+jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => mockAuth }));
+
+const wrapper = ({ children }: { children: ReactNode }) => <ReviewsProvider>{children}</ReviewsProvider>;
+const session = { id: 1, token: "t", email: "demo@caskelle.test", name: "Camille" };
+
+let api: MockAdapter;
+let errorLog: jest.SpyInstance;
+
+beforeEach(() => {
+  mockAuth.sessionData = { id: 1 };
+  api = new MockAdapter(http);
+  errorLog = jest.spyOn(console, "error").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  api.restore();
+  errorLog.mockRestore();
+});
+
+const renderJournal = () => renderHook(() => useReviews(), { wrapper });
+const sentUrls = () => api.history.map((config) => config.url);
+
+describe("journal", () => {
+  it("loads the structure, then each visible day once, with dates read as instants", async () => {
+    api.onGet("/user/1/posts?structure=true").reply(200, {
+      months: ["2025-05"],
+      days: { "2025-05-03": 2, "2025-05-04": 0 },
+    });
+    api.onGet("/user/1/posts?date=2025-05-03").reply(200, {
+      data: [
+        { id: 10, created_at: "2025-05-03 20:00:00" },
+        { id: 11, created_at: "2025-05-03 23:00:00" },
+      ],
+    });
+    const { result } = renderJournal();
+    await act(() => result.current.loadPostsStructure(1));
+    expect(result.current.availableMonths).toEqual(["2025-05"]);
+
+    // A day without moments is not asked for; a loaded day is not asked for again.
+    act(() => {
+      result.current.loadVisibleDays(["2025-05-03", "2025-05-04"], 1);
+    });
+    await waitFor(() => expect(result.current.loadingPosts).toBe(false));
+    await act(() => result.current.loadPostsForDay(1, "2025-05-03"));
+    expect(sentUrls()).toEqual(["/user/1/posts?structure=true", "/user/1/posts?date=2025-05-03"]);
+    expect(result.current.postsData).toEqual([
+      { id: 10, created_at: "2025-05-03T20:00:00.000Z" },
+      { id: 11, created_at: "2025-05-03T23:00:00.000Z" },
+    ]);
+    expect([...result.current.loadedDays]).toEqual(["2025-05-03"]);
+  });
+
+  it("merges a day by id: a moment loaded again replaces its older copy", async () => {
+    api.onGet("/user/1/posts?date=2025-05-03").reply(200, { data: [{ id: 1, body: "a" }, { id: 2 }] });
+    api.onGet("/user/1/posts?date=2025-05-04").reply(200, { data: [{ id: 1, body: "b" }, { id: 3 }] });
+    const { result } = renderJournal();
+    await act(() => result.current.loadPostsForDay(1, "2025-05-03"));
+    await act(() => result.current.loadPostsForDay(1, "2025-05-04"));
+    expect(result.current.postsData.map((post) => [post.id, post.body])).toEqual([
+      [2, undefined],
+      [1, "b"],
+      [3, undefined],
+    ]);
+  });
+
+  it("logs failed structure and day loads and keeps its state", async () => {
+    api.onGet().reply(500, { message: "Erreur serveur" });
+    const { result } = renderJournal();
+    await act(() => result.current.loadPostsStructure(1));
+    await act(() => result.current.loadPostsForDay(1, "2025-05-03"));
+    expect(errorLog).toHaveBeenCalledWith("Failed to load posts structure:", expect.any(String));
+    expect(errorLog).toHaveBeenCalledWith("Failed to load posts for day 2025-05-03:", expect.any(String));
+    expect(result.current).toMatchObject({ postsData: [], loadingPosts: false, loadingStructure: false });
+    expect(result.current.loadedDays.size).toBe(0);
+  });
+
+  it("filters: toggling twice restores, and a filter with a session loads the filtered moments", async () => {
+    api.onGet(/postsv2/).reply(200, { data: [{ id: 5, created_at: "2025-01-10 23:00:00" }] });
+    const { result } = renderJournal();
+    act(() => {
+      result.current.toggleLocationType("cave");
+      result.current.toggleLocationType("user");
+      result.current.toggleLocationType("cave");
+    });
+    expect(result.current.locationTypes).toEqual(["user"]);
+    expect(api.history).toHaveLength(0);
+
+    act(() => {
+      result.current.setSessionData(session);
+      result.current.applySearchFilter("Côte rôtie");
+    });
+    await waitFor(() => expect(result.current.postsData).toHaveLength(1));
+    expect(sentUrls()).toContain(
+      "/user/1/postsv2?search=C%C3%B4te+r%C3%B4tie&location_types=user&per_page=50",
+    );
+    expect(result.current.postsData[0].created_at).toBe("2025-01-10T23:00:00.000Z");
+
+    act(() => result.current.clearFilters());
+    expect(result.current).toMatchObject({ searchQuery: "", locationTypes: [] });
+  });
+
+  it("clearPosts empties the moments and the loaded days", async () => {
+    api.onGet().reply(200, { data: [{ id: 1 }] });
+    const { result } = renderJournal();
+    await act(() => result.current.loadPostsForDay(1, "2025-05-03"));
+    act(() => result.current.clearPosts());
+    expect(result.current.postsData).toEqual([]);
+    expect(result.current.loadedDays.size).toBe(0);
+  });
+
+  it("forgets everything of the previous account at sign-out", async () => {
+    api.onGet().reply(200, { data: [{ id: 1 }], months: ["2025-05"], days: { "2025-05-03": 1 } });
+    const { result, rerender } = renderJournal();
+    await act(() => result.current.loadPostsStructure(1));
+    await act(() => result.current.loadPostsForDay(1, "2025-05-03"));
+    act(() => {
+      result.current.applySearchFilter("x");
+      result.current.setSessionData(session);
+    });
+    mockAuth.sessionData = null;
+    rerender({});
+    expect(result.current).toMatchObject({
+      postsData: [],
+      availableMonths: [],
+      postsByDay: {},
+      searchQuery: "",
+      locationTypes: [],
+      sessionData: null,
+    });
+    expect(result.current.loadedDays.size).toBe(0);
+  });
+});
