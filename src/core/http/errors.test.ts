@@ -27,6 +27,11 @@ describe("logFailure", () => {
   it("describes a failure without an answer", async () => {
     api.onPost("/feed").networkError();
     const error = await http.post("/feed").catch((e: unknown) => e);
-    expect(describeFailure(error)).toEqual({ method: "POST", path: "/feed", status: null, message: "Network Error" });
+    expect(describeFailure(error)).toEqual({
+      method: "POST",
+      path: "/feed",
+      status: null,
+      message: "Network Error",
+    });
   });
 });

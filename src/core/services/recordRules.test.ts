@@ -39,7 +39,9 @@ describe("record rules", () => {
 
   it("keeps the three largest reaction kinds above 0", () => {
     expect(
-      topReactionKinds({ reactions_by_type_count: { love: 2, cool: 0, cheers: 5, laugh: 1, "thumbs-up": 3 } }),
+      topReactionKinds({
+        reactions_by_type_count: { love: 2, cool: 0, cheers: 5, laugh: 1, "thumbs-up": 3 },
+      }),
     ).toEqual(["cheers", "thumbs-up", "love"]);
     expect(topReactionKinds({ reactions_by_type_count: null })).toEqual([]);
   });
