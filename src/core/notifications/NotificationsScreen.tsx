@@ -202,7 +202,6 @@ function NotificationRow({ notification, onPress }: { notification: Notification
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: unread }}
       onPress={onPress}
       style={[styles.card, styles.notification, { borderColor: unread ? GOLD : "#fff" }]}
       testID={`notification-${notification.id}`}

@@ -52,7 +52,8 @@ function renderNav() {
 }
 
 function isSelected(title: string): boolean {
-  return Boolean(screen.getByTestId(`tab-${title}`).props.accessibilityState?.selected);
+  const { props } = screen.getByTestId(`tab-${title}`);
+  return Boolean(props["aria-selected"] ?? props.accessibilityState?.selected);
 }
 
 beforeEach(() => {

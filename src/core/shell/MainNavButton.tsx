@@ -33,7 +33,7 @@ export function MainNavButton({ title, icon, href, isActive, setActiveRouteName 
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       accessibilityLabel={title}
       testID={`tab-${title}`}
       onPress={goToRoute}

@@ -1,0 +1,117 @@
+const { test, before, after, beforeEach } = require("node:test");
+const assert = require("node:assert/strict");
+
+const { startApp, openSignedIn } = require("./harness");
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.reset();
+});
+
+async function waitForTitle(page, title) {
+  await page.getByTestId("screen-title").filter({ hasText: title }).first().waitFor();
+}
+
+test("signed in, the header shows the unread count of the service", async () => {
+  const page = await app.newPage();
+  await openSignedIn(page, "/");
+  await page.getByTestId("header-count").waitFor();
+  assert.equal((await page.getByTestId("header-count").textContent()).trim(), "3");
+  await page.context().close();
+});
+
+test("with nothing unread the header shows no count", async () => {
+  const page = await app.newPage();
+  const session = await openSignedIn(page, "/__dev/blank");
+  await fetch(`${app.base}/api/user/markAllAsRead`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${session.token}`, accept: "application/json" },
+  });
+  await page.goto(`${app.base}/`);
+  await page.getByTestId("header-title").waitFor();
+  await page.waitForLoadState("networkidle");
+  assert.equal(await page.getByTestId("header-count").count(), 0);
+  await page.context().close();
+});
+
+test("each tab of the bar opens its screen", async () => {
+  const page = await app.newPage();
+  await openSignedIn(page, "/");
+  await waitForTitle(page, "Actualités");
+  for (const [tab, path, title] of [
+    ["Moments", "/reviews", "Moments"],
+    ["Carte", "/map", "Carte"],
+    ["Evénements", "/agenda", "Evénements"],
+    ["Actualités", "/", "Actualités"],
+  ]) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.waitForURL((url) => url.pathname === path);
+    await waitForTitle(page, title);
+    assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute("aria-selected"), "true");
+  }
+  await page.context().close();
+});
+
+test("the central button opens the scanner without the bar; going back shows the bar again", async () => {
+  const page = await app.newPage();
+  await openSignedIn(page, "/");
+  await page.getByTestId("central-scan-button").click();
+  await page.waitForURL((url) => url.pathname === "/scan");
+  await waitForTitle(page, "Scanner une étiquette");
+  await page.getByTestId("main-nav").waitFor({ state: "detached" });
+  assert.ok(await page.getByTestId("header-title").isVisible());
+  await page.goBack();
+  await page.getByTestId("main-nav").waitFor();
+  await page.context().close();
+});
+
+test("the header leads to the notifications, the profile, search and the feed", async () => {
+  const page = await app.newPage();
+  await openSignedIn(page, "/map");
+  for (const [control, path] of [
+    ["header-bell", "/notifications"],
+    ["header-search", "/search"],
+    ["header-avatar", "/profile"],
+    ["header-title", "/"],
+  ]) {
+    await page.getByTestId(control).last().click();
+    await page.waitForURL((url) => url.pathname === path);
+  }
+  await page.context().close();
+});
+
+test("after the bell is pressed the count stays hidden in that header", async () => {
+  const page = await app.newPage();
+  await openSignedIn(page, "/");
+  await page.getByTestId("header-count").waitFor();
+  await page.getByTestId("header-bell").click();
+  await page.waitForURL((url) => url.pathname === "/notifications");
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === "/");
+  await page.getByTestId("header-title").waitFor();
+  assert.equal(await page.getByTestId("header-count").count(), 0);
+  await page.context().close();
+});
+
+test("with the browser offline the notice replaces the app, and the app comes back", async () => {
+  const page = await app.newPage();
+  await openSignedIn(page, "/reviews");
+  await waitForTitle(page, "Moments");
+  await page.context().setOffline(true);
+  await page.getByTestId("offline-notice").waitFor();
+  await page.getByText("Vous n'êtes pas connecté à internet. Veuillez vérifier votre connexion.").waitFor();
+  assert.equal(await page.getByTestId("header-title").isVisible(), false);
+  assert.equal(await page.getByTestId("main-nav").isVisible(), false);
+
+  await page.context().setOffline(false);
+  await page.getByTestId("offline-notice").waitFor({ state: "detached" });
+  await waitForTitle(page, "Moments");
+  assert.ok(await page.getByTestId("main-nav").isVisible());
+  await page.context().close();
+});
