@@ -7,6 +7,7 @@ import { http } from "@/core/http/client";
 import { logFailure } from "@/core/http/errors";
 import { setBadgeCount } from "@/core/platform/push";
 import { toInAppPath } from "@/core/routing/inAppPath";
+import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 
 import { NotificationToggle } from "./NotificationToggle";
@@ -24,9 +25,7 @@ import {
 } from "./notificationRules";
 import { ResponseComponent } from "./ResponseComponent";
 
-const PRIMARY = "#4E5E4F";
 const GOLD = "#f0ae44";
-const GREY = "#6b7280";
 
 /** Follow requests with their answers, then recent activity; the app-icon badge follows the unread count. */
 export function NotificationsScreen() {
@@ -114,7 +113,7 @@ export function NotificationsScreen() {
 
   return (
     <ScrollView
-      style={styles.screen}
+      style={[styles.fill, BaseStyle.bgPrimary]}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reloadPage} tintColor="#fff" />}
       testID="notifications-screen"
@@ -125,18 +124,24 @@ export function NotificationsScreen() {
         <Pressable
           accessibilityRole="button"
           onPress={markEverythingRead}
-          style={styles.markAll}
+          style={[BaseStyle.bgWhite, BaseStyle.rounded, BaseStyle.py10, BaseStyle.mb10, styles.centred]}
           testID="mark-all-read"
         >
-          <HText style={styles.markAllText}>Marquer tout comme lu</HText>
+          <HText style={[BaseStyle.fwBold, BaseStyle.textPrimary, styles.centred]}>
+            Marquer tout comme lu
+          </HText>
         </Pressable>
       ) : null}
 
       {requests.length > 0 ? (
         <View style={styles.section} testID="follow-requests">
-          <HText style={styles.heading} accessibilityRole="header" testID="follow-requests-heading">
+          <HText
+            style={[BaseStyle.textWhite, BaseStyle.h2, BaseStyle.fwSemiBold, BaseStyle.my10]}
+            accessibilityRole="header"
+            testID="follow-requests-heading"
+          >
             {heading.before}
-            <HText style={styles.bold}>{heading.count}</HText>
+            <HText style={BaseStyle.fwBold}>{heading.count}</HText>
             {heading.after}
           </HText>
           {loaded ? (
@@ -144,12 +149,15 @@ export function NotificationsScreen() {
               <FollowRequestRow key={person.id} person={person} onFinish={reloadPage} />
             ))
           ) : (
-            <HText style={styles.loadingText}>Chargement...</HText>
+            <HText style={BaseStyle.textWhite}>Chargement...</HText>
           )}
         </View>
       ) : null}
 
-      <HText style={styles.heading} accessibilityRole="header">
+      <HText
+        style={[BaseStyle.textWhite, BaseStyle.h2, BaseStyle.fwSemiBold, BaseStyle.my10]}
+        accessibilityRole="header"
+      >
         Activité récente
       </HText>
       {loaded
@@ -185,10 +193,10 @@ function FollowRequestRow({ person, onFinish }: { person: FollowRequest; onFinis
           <View style={[styles.requestAvatar, styles.noPicture]} />
         )}
         <View style={styles.fill}>
-          <HText style={styles.bold} numberOfLines={1}>
+          <HText style={BaseStyle.fwBold} numberOfLines={1}>
             {person.full_name || person.name || ""}
           </HText>
-          <HText style={styles.muted}>veut vous suivre</HText>
+          <HText style={[BaseStyle.textGray500, styles.under]}>veut vous suivre</HText>
         </View>
       </Pressable>
       <ResponseComponent requestingUser={person} onFinish={onFinish} />
@@ -215,8 +223,10 @@ function NotificationRow({ notification, onPress }: { notification: Notification
         {unread ? <View style={styles.dot} testID={`notification-unread-${notification.id}`} /> : null}
       </View>
       <View style={styles.fill}>
-        <HText style={styles.bold}>{displayTitle(notification.title)}</HText>
-        {notification.created_at ? <HText style={styles.muted}>{notification.created_at}</HText> : null}
+        <HText style={BaseStyle.fwBold}>{displayTitle(notification.title)}</HText>
+        {notification.created_at ? (
+          <HText style={[BaseStyle.textGray500, styles.under]}>{notification.created_at}</HText>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -237,22 +247,11 @@ function PlaceholderRow() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PRIMARY },
   content: { padding: 10, paddingBottom: 30 },
   fill: { flex: 1 },
   section: { marginBottom: 10 },
-  heading: { color: "#fff", fontSize: 13.5, fontFamily: "Montserrat_600SemiBold", marginVertical: 10 },
-  bold: { fontFamily: "Montserrat_700Bold" },
-  muted: { color: GREY, marginTop: 2 },
-  loadingText: { color: "#fff" },
-  markAll: {
-    backgroundColor: "#fff",
-    borderRadius: 15,
-    paddingVertical: 10,
-    marginBottom: 10,
-    alignItems: "center",
-  },
-  markAllText: { color: PRIMARY, fontFamily: "Montserrat_700Bold", textAlign: "center" },
+  under: { marginTop: 2 },
+  centred: { alignItems: "center", textAlign: "center" },
   card: { backgroundColor: "#fff", borderRadius: 15, padding: 10, marginBottom: 10 },
   requestRow: { flexDirection: "row", alignItems: "center" },
   requestPerson: { flex: 1, flexDirection: "row", alignItems: "center", marginRight: 10 },

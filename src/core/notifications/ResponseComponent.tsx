@@ -7,12 +7,10 @@ import { showAlert } from "@/core/platform/alert";
 import { haptics } from "@/core/platform/haptics";
 import { isOn } from "@/core/services/recordRules";
 import type { UserSummary } from "@/core/services/records";
+import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 
 import { isRecordId } from "./notificationRules";
-
-const PRIMARY = "#4E5E4F";
-const DANGER = "#641c13";
 
 export interface ResponseComponentProps {
   requestingUser: UserSummary;
@@ -80,7 +78,7 @@ export function ResponseComponent({ requestingUser, onFinish = () => undefined }
     return (
       <View style={styles.column}>
         <Pressable accessibilityRole="button" disabled={busy} onPress={follow} testID={`follow-back-${id}`}>
-          <HText style={styles.followBack}>Suivre en retour</HText>
+          <HText style={[BaseStyle.fwBold, BaseStyle.textPrimary, styles.label]}>Suivre en retour</HText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -89,7 +87,7 @@ export function ResponseComponent({ requestingUser, onFinish = () => undefined }
           testID={`skip-follow-${id}`}
           style={styles.below}
         >
-          <HText style={styles.danger}>Ne pas suivre</HText>
+          <HText style={[BaseStyle.textDanger, styles.label]}>Ne pas suivre</HText>
         </Pressable>
       </View>
     );
@@ -98,7 +96,7 @@ export function ResponseComponent({ requestingUser, onFinish = () => undefined }
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" disabled={busy} onPress={accept} testID={`accept-${id}`}>
-        <HText style={styles.accept}>Accepter</HText>
+        <HText style={[BaseStyle.textDark, styles.label]}>Accepter</HText>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -107,7 +105,7 @@ export function ResponseComponent({ requestingUser, onFinish = () => undefined }
         testID={`refuse-${id}`}
         style={styles.right}
       >
-        <HText style={styles.danger}>Refuser</HText>
+        <HText style={[BaseStyle.textDanger, styles.label]}>Refuser</HText>
       </Pressable>
     </View>
   );
@@ -118,7 +116,5 @@ const styles = StyleSheet.create({
   column: { alignItems: "flex-end" },
   right: { marginLeft: 10 },
   below: { marginTop: 10 },
-  accept: { fontSize: 12, color: "#111827", paddingVertical: 4 },
-  danger: { fontSize: 12, color: DANGER, paddingVertical: 4 },
-  followBack: { fontSize: 12, color: PRIMARY, fontFamily: "Montserrat_700Bold", paddingVertical: 4 },
+  label: { paddingVertical: 4 },
 });

@@ -10,11 +10,10 @@ import { logFailure } from "@/core/http/errors";
 import { haptics } from "@/core/platform/haptics";
 import { setBadgeCount } from "@/core/platform/push";
 import { useAuth } from "@/core/session/AuthProvider";
+import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 
 import { countLabel, totalOf } from "./shellRules";
-
-const PRIMARY = "#4E5E4F";
 
 /** The green band above every signed-in screen; it has no back button. */
 export function AppHeader() {
@@ -46,14 +45,14 @@ export function AppHeader() {
   const avatar = typeof userData?.profile_image_url === "string" ? userData.profile_image_url : "";
 
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 10 }]} testID="app-header">
+    <View style={[BaseStyle.bgPrimary, styles.band, { paddingTop: insets.top + 10 }]} testID="app-header">
       <Pressable
         accessibilityRole="link"
         accessibilityLabel="Accueil"
         testID="header-title"
         onPress={() => router.push("/?loadPosts=true")}
       >
-        <HText style={styles.title}>CASKELLE</HText>
+        <HText style={[BaseStyle.fwBold, BaseStyle.textWhite, styles.title]}>CASKELLE</HText>
       </Pressable>
       <View style={styles.actions}>
         <Pressable
@@ -71,7 +70,7 @@ export function AppHeader() {
           <Ionicons name="notifications" size={25} color="#fff" />
           {label ? (
             <View style={styles.badge} testID="header-count">
-              <HText style={styles.badgeText}>{label}</HText>
+              <HText style={[BaseStyle.fwBold, BaseStyle.textWhite, styles.badgeText]}>{label}</HText>
             </View>
           ) : null}
         </Pressable>
@@ -112,14 +111,13 @@ export function AppHeader() {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: PRIMARY,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "space-between",
     paddingHorizontal: 15,
     paddingBottom: 10,
   },
-  title: { fontSize: 25, fontFamily: "Montserrat_700Bold", color: "#fff" },
+  title: { fontSize: 25 },
   actions: { flexDirection: "row", alignItems: "center" },
   action: { marginLeft: 15, alignItems: "center", justifyContent: "center" },
   badge: {
@@ -133,6 +131,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  badgeText: { color: "#fff", fontSize: 9, fontFamily: "Montserrat_700Bold" },
+  badgeText: { fontSize: 9 },
   avatar: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: "#fff" },
 });

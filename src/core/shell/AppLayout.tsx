@@ -9,6 +9,7 @@ import { onNotificationReceived, onNotificationTapped, setForegroundPolicy } fro
 import { toInAppPath } from "@/core/routing/inAppPath";
 import { useAuth } from "@/core/session/AuthProvider";
 import type { SessionData } from "@/core/session/sessionData";
+import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 
 import { AppHeader } from "./AppHeader";
@@ -102,7 +103,7 @@ export function OfflineNotice() {
   return (
     <View style={styles.offline} testID="offline-notice" accessibilityRole="alert">
       <Image source={logo} style={styles.logo} contentFit="contain" accessibilityLabel="Caskelle" />
-      <HText style={styles.offlineText}>{OFFLINE_TEXT}</HText>
+      <HText style={[BaseStyle.textMuted, BaseStyle.h2, styles.offlineText]}>{OFFLINE_TEXT}</HText>
     </View>
   );
 }
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   logo: { width: "60%", height: 200 },
-  offlineText: { color: "#999999", textAlign: "center", marginTop: 20, fontSize: 13.5 },
+  offlineText: { textAlign: "center", marginTop: 20 },
 });
