@@ -1,0 +1,96 @@
+// Wines and their vintages, tasted in the moments and listed on the own profile.
+module.exports = (db) => {
+  const wines = [
+    [1, "Château Lamothe", "Château Lamothe", "red", "Rouge", "Bordeaux", "Pauillac", "France", "FR", 1],
+    [
+      2,
+      "Chablis Les Clos",
+      "Domaine Vauclair",
+      "white",
+      "Blanc",
+      "Bourgogne",
+      "Chablis Grand Cru",
+      "France",
+      "FR",
+      2,
+    ],
+    [
+      3,
+      "Rosé des Sables",
+      "Mas des Oliviers",
+      "rose",
+      "Rosé",
+      "Provence",
+      "Côtes de Provence",
+      "France",
+      "FR",
+      3,
+    ],
+    [
+      4,
+      "Cuvée Prestige Brut",
+      "Maison Armand",
+      "effervescent",
+      "Effervescent",
+      "Champagne",
+      "Champagne",
+      "France",
+      "FR",
+      4,
+    ],
+    [
+      5,
+      "Côte-Rôtie La Landonne",
+      "Domaine Roussel",
+      "red",
+      "Rouge",
+      "Vallée du Rhône",
+      "Côte-Rôtie",
+      "France",
+      "FR",
+      5,
+    ],
+    [6, "Vin de table Les Copains", "Cave des Amis", "other", "Autre", "Languedoc", null, "France", "FR", 6],
+  ];
+  db.wines = wines.map(
+    ([id, name, producer, type, prettyType, region, appellation, country, code, picture]) => ({
+      id,
+      name,
+      display_name: name,
+      producer_name: producer,
+      type,
+      pretty_type: prettyType,
+      region,
+      appellation,
+      country,
+      country_code: code,
+      image_url: `media:wine-${picture}.png`,
+    }),
+  );
+
+  // [id, wine, year, price fork, alcohol]
+  const vintages = [
+    [501, 1, 2015, "40-60 €", 13.5],
+    [502, 1, 2018, "35-50 €", 13.5],
+    [503, 1, 2020, null, 14],
+    [511, 2, 2019, "45-70 €", 12.5],
+    [512, 2, 2021, "40-60 €", 12.5],
+    [521, 3, 2023, "10-15 €", 12.5],
+    [531, 4, null, "50-80 €", 12],
+    [541, 5, 2017, "70-100 €", 13],
+    [542, 5, 2019, "65-90 €", 13.5],
+    [551, 6, 2022, "5-10 €", 12],
+  ];
+  db.wineVintages = vintages.map(([id, wineId, year, priceFork, alcohol]) => ({
+    id,
+    wine_id: wineId,
+    year,
+    price_fork: priceFork,
+    alcohol,
+    eye: "Robe brillante et limpide.",
+    nose: "Fruits mûrs, notes d'épices douces.",
+    mouth: "Bouche ample, finale persistante.",
+    food_pairing: [{ id: 1, name: "Viandes rouges" }],
+    validation_status: "validated",
+  }));
+};
