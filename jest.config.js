@@ -6,6 +6,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist", "/bench/"],
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|posthog-react-native|react-native-outside-press|immer|@reduxjs/toolkit|react-redux|redux|reselect))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|posthog-react-native|react-native-outside-press|immer|@reduxjs/toolkit|react-redux|redux|reselect|standard-navigation))",
   ],
 };

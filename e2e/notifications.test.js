@@ -96,25 +96,19 @@ test("accepting and following back removes the request", async () => {
   await page.context().close();
 });
 
-// The web build shows the native alert module instead of its in-app dialog (alert.web.tsx loses to
-// alert.ts in the bundler's resolution), so the confirmation cannot be answered in the browser yet.
-test(
-  "refusing asks first; Annuler keeps the request, Refuser removes it",
-  { skip: "needs the web alert dialog" },
-  async () => {
-    const page = await openNotifications();
-    await page.getByTestId("refuse-5").click();
-    await page.getByText("Êtes-vous sûr de vouloir refuser cette demande de suivi ?").waitFor();
-    await page.getByTestId("alert-button-Annuler").click();
-    await page.waitForLoadState("networkidle");
-    assert.ok(await page.getByTestId("follow-request-5").isVisible());
+test("refusing asks first; Annuler keeps the request, Refuser removes it", async () => {
+  const page = await openNotifications();
+  await page.getByTestId("refuse-5").click();
+  await page.getByText("Êtes-vous sûr de vouloir refuser cette demande de suivi ?").waitFor();
+  await page.getByTestId("alert-button-Annuler").click();
+  await page.waitForLoadState("networkidle");
+  assert.ok(await page.getByTestId("follow-request-5").isVisible());
 
-    await page.getByTestId("refuse-5").click();
-    await page.getByTestId("alert-button-Refuser").click();
-    await page.getByTestId("follow-request-5").waitFor({ state: "detached" });
-    await page.context().close();
-  },
-);
+  await page.getByTestId("refuse-5").click();
+  await page.getByTestId("alert-button-Refuser").click();
+  await page.getByTestId("follow-request-5").waitFor({ state: "detached" });
+  await page.context().close();
+});
 
 test("a follow request row opens the person's page", async () => {
   const page = await openNotifications();
