@@ -1,15 +1,9 @@
-const { test, before, after } = require("node:test");
+const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { startApp, openSignedIn } = require("./harness");
+const { appForTests, openSignedIn } = require("./harness");
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
+const app = appForTests({ resetBetweenTests: false });
 
 test("with a stored session, / opens the feed inside the signed-in group", async () => {
   const page = await app.newPage();

@@ -1,18 +1,9 @@
-const { test, before, after, beforeEach } = require("node:test");
+const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { startApp, openSignedIn, DEMO_EMAIL, DEMO_PASSWORD } = require("./harness");
+const { appForTests, openSignedIn, DEMO_EMAIL, DEMO_PASSWORD } = require("./harness");
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.reset();
-});
+const app = appForTests();
 
 const GUEST_PATHS = ["/welcome", "/login", "/register"];
 

@@ -66,6 +66,27 @@ async function startApp() {
   };
 }
 
+/**
+ * Starts the app once for a test file and, unless told otherwise, resets the stand-in's data before each
+ * test. The answer stands for the started app (base, newPage, reset, failRoute).
+ */
+function appForTests({ resetBetweenTests = true } = {}) {
+  const { before, after, beforeEach } = require("node:test");
+  let started;
+  before(async () => {
+    started = await startApp();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  if (resetBetweenTests) {
+    beforeEach(async () => {
+      await started.reset();
+    });
+  }
+  return new Proxy({}, { get: (_target, key) => started[key] });
+}
+
 /** Signs the demo member in through the API and returns the session the app stores. */
 async function demoSession(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
   const response = await fetch(`${BASE}/api/sanctum/token`, {
@@ -86,4 +107,4 @@ async function openSignedIn(page, path = "/", session) {
   return data;
 }
 
-module.exports = { startApp, demoSession, openSignedIn, BASE, DEMO_EMAIL, DEMO_PASSWORD };
+module.exports = { startApp, appForTests, demoSession, openSignedIn, BASE, DEMO_EMAIL, DEMO_PASSWORD };

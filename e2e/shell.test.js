@@ -1,18 +1,9 @@
-const { test, before, after, beforeEach } = require("node:test");
+const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { startApp, openSignedIn } = require("./harness");
+const { appForTests, openSignedIn } = require("./harness");
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.reset();
-});
+const app = appForTests();
 
 async function waitForTitle(page, title) {
   await page.getByTestId("screen-title").filter({ hasText: title }).first().waitFor();
