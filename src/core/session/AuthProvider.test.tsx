@@ -43,9 +43,13 @@ beforeEach(() => {
   dispatched.length = 0;
   delete http.defaults.headers.common.Authorization;
   api = new MockAdapter(http);
+  jest.spyOn(console, "error").mockImplementation(() => undefined);
 });
 
-afterEach(() => api.restore());
+afterEach(() => {
+  api.restore();
+  jest.restoreAllMocks();
+});
 
 describe("start-up read", () => {
   it.each([
