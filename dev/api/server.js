@@ -64,11 +64,8 @@ function createServer({ webDir } = {}) {
     state.failures.push({ method: method.toUpperCase(), path: routePath, status, delay, times, body });
     res.json({ ok: true });
   });
-  app.get("/__dev/requests", (req, res) => res.json({ requests: state.requests || [] }));
 
   app.use("/api", (req, res, next) => {
-    (state.requests = state.requests || []).push({ method: req.method, path: req.path, query: req.query });
-    if (state.requests.length > 500) state.requests.shift();
     const failure = state.failures.find((f) => f.method === req.method && f.path === req.path && f.times > 0);
     if (!failure) return next();
     failure.times -= 1;
