@@ -1,1 +1,2 @@
 export { Root as default } from "@/core/root/Root";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,1 +1,2 @@
 export { AppLayout as default } from "@/core/shell/AppLayout";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,1 +1,2 @@
 export { GuestLayout as default } from "@/core/guest/GuestLayout";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

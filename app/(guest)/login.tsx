@@ -1,1 +1,2 @@
 export { LoginScreen as default } from "@/core/guest/LoginScreen";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,1 +1,2 @@
 export { RegisterScreen as default } from "@/core/guest/RegisterScreen";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

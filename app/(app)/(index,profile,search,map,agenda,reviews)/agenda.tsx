@@ -1,1 +1,2 @@
 export { AgendaScreen as default } from "@/places/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,1 +1,2 @@
 export { CorkHoldersScreen as default } from "@/discovery/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

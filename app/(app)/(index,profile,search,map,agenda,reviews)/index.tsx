@@ -1,1 +1,2 @@
 export { HomeFeedScreen as default } from "@/feed/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,1 +1,2 @@
 export { MapScreen as default } from "@/places/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

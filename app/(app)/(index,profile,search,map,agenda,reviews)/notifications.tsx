@@ -1,1 +1,2 @@
 export { NotificationsScreen as default } from "@/core/notifications/NotificationsScreen";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,1 +1,2 @@
 export { ProfileInfosEditScreen as default } from "@/people/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

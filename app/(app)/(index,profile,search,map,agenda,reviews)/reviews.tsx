@@ -1,1 +1,2 @@
 export { JournalScreen as default } from "@/feed/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

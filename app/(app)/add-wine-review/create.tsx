@@ -1,1 +1,2 @@
 export { CreateDraftScreen as default } from "@/moments/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

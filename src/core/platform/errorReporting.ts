@@ -23,3 +23,13 @@ export function reportMessage(message: string, level: "error" | "warning" | "inf
     // reporting must never stop an action
   }
 }
+
+/** Sends a fault (a screen that threw) to error reporting, when it is on. */
+export function reportError(error: unknown): void {
+  if (!enabled) return;
+  try {
+    Sentry.captureException(error);
+  } catch {
+    // reporting must never stop an action
+  }
+}

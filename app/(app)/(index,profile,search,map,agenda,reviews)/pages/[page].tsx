@@ -1,1 +1,2 @@
 export { PlaceScreen as default } from "@/places/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

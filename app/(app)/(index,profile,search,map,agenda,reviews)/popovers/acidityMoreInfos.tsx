@@ -1,1 +1,2 @@
 export { AcidityMoreInfosScreen as default } from "@/wine/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,1 +1,2 @@
 export { OnctuosityMoreInfosScreen as default } from "@/wine/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,1 +1,2 @@
 export { ReactionsListScreen as default } from "@/feed/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,1 +1,2 @@
 export { SearchResultsScreen as default } from "@/people/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,1 +1,2 @@
 export { ThanksScreen as default } from "@/discovery/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

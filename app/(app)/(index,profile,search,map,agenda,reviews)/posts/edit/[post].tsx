@@ -1,1 +1,2 @@
 export { EditPostScreen as default } from "@/moments/standIns";
+export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

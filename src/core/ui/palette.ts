@@ -1,0 +1,32 @@
+// The app's colours, named for what they are for. Styles take them from here, never as retyped literals.
+
+export const palette = Object.freeze({
+  /** The brand green: header, primary buttons, spinners, active tab, a moment's default accent. */
+  primary: "#4E5E4F",
+  /** The primary green at two-thirds opacity (overlays on the brand colour). */
+  primaryTranslucent: "#4E5E4Faa",
+  /** Gold: the journal tab, unread marks, highlights. */
+  accent: "#f0ae44",
+  /** Wine red: errors, destructive actions, red wines. */
+  danger: "#641c13",
+  /** Bright green: success and wine bars. */
+  success: "#6cdb7d",
+  /** Text and icons drawn on the brand colour or on photos. */
+  onPrimary: "#ffffff",
+  /** Card and sheet surfaces. */
+  surface: "#ffffff",
+  /** The lightest grey background. */
+  surfaceMuted: "#f3f4f6",
+  /** Skeletons and empty picture slots. */
+  placeholder: "#e5e7eb",
+  /** Separators, inactive icons, grey texts on the brand colour. */
+  line: "#d1d5db",
+  /** Secondary text. */
+  textMuted: "#6b7280",
+  /** Body text on light surfaces. */
+  text: "#111827",
+  /** Shadows. */
+  shadow: "#000000",
+});
+
+export type PaletteColor = keyof typeof palette;
