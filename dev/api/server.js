@@ -7,6 +7,7 @@ const express = require("express");
 
 const { createContext } = require("./context");
 const { createDb } = require("./db");
+const { registerFlags } = require("./flags");
 
 function withMediaUrls(value, origin) {
   if (typeof value === "string")
@@ -45,7 +46,13 @@ function createServer({ webDir } = {}) {
     next();
   });
 
-  // Test controls: reset the dataset, make a route fail or answer late.
+  // Test controls: a page of the app's origin that does not start the app (for setting up storage),
+  // reset the dataset, make a route fail or answer late.
+  app.get("/__dev/blank", (req, res) => {
+    res
+      .type("html")
+      .send('<!doctype html><html lang="fr"><meta charset="utf-8"><title>Caskelle (tests)</title></html>');
+  });
   app.post("/__dev/reset", (req, res) => {
     state.db = createDb();
     state.failures = [];
@@ -71,7 +78,10 @@ function createServer({ webDir } = {}) {
     failure.times -= 1;
     setTimeout(() => {
       if (failure.status === 0) return req.socket.destroy();
-      if (failure.status >= 200 && failure.status < 300) return next();
+      // A success status with a body answers that body (a malformed answer); without one, the route answers late.
+      if (failure.status >= 200 && failure.status < 300) {
+        return failure.body === undefined ? next() : res.status(failure.status).json(failure.body);
+      }
       res.status(failure.status).json(failure.body || { message: "Erreur simulée du serveur." });
     }, failure.delay);
   });
@@ -95,6 +105,8 @@ function createServer({ webDir } = {}) {
           "<h1>Réinitialiser le mot de passe</h1><p>Page du site web (stand-in local).</p></html>",
       );
   });
+
+  registerFlags(app);
 
   if (webDir) {
     const root = path.resolve(webDir);

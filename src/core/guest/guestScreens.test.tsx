@@ -166,6 +166,15 @@ describe("sign-in", () => {
     expect(screen.getByTestId("login-email").props.value).toBe("demo@caskelle.test");
   });
 
+  it("treats a token that is not a text as an incomplete session", async () => {
+    api.onPost("/sanctum/token").reply(200, { ...SESSION, token: { plainTextToken: "9|tok" } });
+    await renderScreen(<LoginScreen />);
+    await signIn("demo@caskelle.test", "mdp");
+
+    expect(events()).toEqual([["login_attempt"], ["login_failed", { error: "Incomplete session" }]]);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
   it("sends one request at a time and reads Connexion... meanwhile", async () => {
     let answer: (value: [number, unknown]) => void = () => undefined;
     api.onPost("/sanctum/token").reply(() => new Promise((resolve) => (answer = resolve)));

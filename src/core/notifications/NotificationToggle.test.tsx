@@ -170,6 +170,20 @@ describe("turning push off", () => {
     expect(storage.get("isNotificationEnabled")).toBe("true");
     expect(onStatusChange).not.toHaveBeenCalled();
   });
+
+  it("a failed turn-off never writes the token, in any log line or report", async () => {
+    // The service echoes the token in its message, as some do.
+    api.onDelete(removal).reply(422, { message: `Le jeton ${TOKEN} est inconnu.` });
+    await renderToggle("true");
+    await press();
+    const lines = JSON.stringify(jest.mocked(console.error).mock.calls);
+    expect(jest.mocked(console.error).mock.calls.length).toBeGreaterThanOrEqual(2);
+    for (const copy of [TOKEN, encodeURIComponent(TOKEN), "abc/def", "abc%2Fdef"]) {
+      expect(lines).not.toContain(copy);
+    }
+    expect(lines).toContain("DELETE /user/expo-push-token/… · 422 · Le jeton … est inconnu.");
+    expect(JSON.stringify(jest.mocked(reportMessage).mock.calls)).not.toContain("abc");
+  });
 });
 
 it("ignores a second press while a switch is running", async () => {

@@ -9,14 +9,15 @@ import { reportMessage } from "@/core/platform/errorReporting";
 import { getPushToken, isPhysicalDevice } from "@/core/platform/push";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
+import { palette } from "@/core/ui/palette";
 
 import { checkNotificationsEnabled, ensurePermission, setNotificationsEnabled } from "./pushRegistration";
 import { removeTokenFromServer, sendTokenToServer } from "./pushToken";
 
-const PRIMARY = BaseStyle.bgPrimary.backgroundColor;
-const SUCCESS = BaseStyle.bgSuccess.backgroundColor;
+const PRIMARY = palette.primary;
+const SUCCESS = palette.success;
 const MUTED = BaseStyle.textMuted.color;
-const TRACK_OFF = "#E3E3E3";
+const TRACK_OFF = palette.switchTrackOff;
 
 export interface NotificationToggleProps {
   /** Show nothing while push is on (the notifications screen). */

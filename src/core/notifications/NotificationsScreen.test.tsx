@@ -6,6 +6,7 @@ import { http } from "@/core/http/client";
 import { setBadgeCount } from "@/core/platform/push";
 
 import { NotificationsScreen } from "./NotificationsScreen";
+import { UnreadCountProvider } from "./UnreadCountProvider";
 import type { FollowRequest, Notification } from "./notificationRules";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
@@ -52,8 +53,16 @@ function answer(requests: FollowRequest[] = REQUESTS, notifications: Notificatio
   api.onGet("/me/profile/notifications").reply(200, { data: notifications });
 }
 
+function renderScreen() {
+  return render(
+    <UnreadCountProvider>
+      <NotificationsScreen />
+    </UnreadCountProvider>,
+  );
+}
+
 async function renderLoaded() {
-  render(<NotificationsScreen />);
+  renderScreen();
   await screen.findByTestId("notification-11");
 }
 
@@ -76,7 +85,7 @@ describe("loading", () => {
       .onGet("/me/profile/pending-followers")
       .reply(() => new Promise((resolve) => (release = () => resolve([200, { data: REQUESTS }]))));
     api.onGet("/me/profile/notifications").reply(200, { data: NOTIFICATIONS });
-    render(<NotificationsScreen />);
+    renderScreen();
     await waitFor(() => expect(api.history.get).toHaveLength(2));
     expect(screen.getAllByTestId("notification-placeholder")).toHaveLength(5);
     expect(screen.queryByTestId("notification-11")).toBeNull();
@@ -129,7 +138,7 @@ describe("loading", () => {
     ],
   ])("shows the empty state after %s", async (_label, arrange) => {
     arrange();
-    render(<NotificationsScreen />);
+    renderScreen();
     expect(await screen.findByText("Aucune activité récente")).toBeTruthy();
     expect(screen.getByText("Ici apparaitront les notifications et les demandes d'amis")).toBeTruthy();
     expect(screen.queryByText("Marquer tout comme lu")).toBeNull();
@@ -150,6 +159,38 @@ describe("loading", () => {
   });
 });
 
+describe("records of the wrong shape", () => {
+  it("shows the other rows when a date or a name comes as an object, and drops entries that are not records", async () => {
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    api.onGet("/me/profile/pending-followers").reply(200, {
+      data: [
+        { id: 3, full_name: { first: "Chloé" }, name: "Chloé" },
+        "Léa",
+        { id: 5, full_name: "Léa Robert" },
+      ],
+    });
+    api.onGet("/me/profile/notifications").reply(200, {
+      data: [
+        { id: 11, title: "**Louis** a aimé votre moment", created_at: { date: "2025-05-03" }, is_read: 0 },
+        null,
+        { id: 12, title: { text: "?" }, created_at: "hier", image_url: { big: "x" }, is_read: 1 },
+        { id: 13, title: "**Léa** vous suit", created_at: "lundi", is_read: 1 },
+      ],
+    });
+    await renderLoaded();
+    expect(screen.getByText("Louis a aimé votre moment")).toBeTruthy();
+    expect(screen.getByTestId("notification-12")).toBeTruthy();
+    expect(screen.getByText("hier")).toBeTruthy();
+    expect(screen.getByText("Léa vous suit")).toBeTruthy();
+    expect(screen.getByTestId("follow-request-3")).toHaveTextContent(/^Chloé/);
+    expect(screen.getByText("Léa Robert")).toBeTruthy();
+    expect(screen.getByTestId("follow-requests-heading")).toHaveTextContent(
+      "Vous avez 2 demandes de suivi en attente",
+    );
+    expect(lastBadge()).toBe(1);
+  });
+});
+
 describe("pressing a notification", () => {
   it.each([
     [11, "/posts/12"],
@@ -159,7 +200,9 @@ describe("pressing a notification", () => {
     answer();
     api.onPost(`/me/profile/notifications/${id}/read`).reply(200, {});
     await renderLoaded();
-    fireEvent.press(screen.getByTestId(`notification-${id}`));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`notification-${id}`));
+    });
     await waitFor(() => expect(screen.queryByTestId(`notification-unread-${id}`)).toBeNull());
     expect(api.history.post[0].data).toBeUndefined();
     if (opened) expect(router.push).toHaveBeenCalledWith(opened);
@@ -199,10 +242,24 @@ describe("Marquer tout comme lu", () => {
     answer();
     api.onPost("/user/markAllAsRead").reply(200, {});
     await renderLoaded();
-    fireEvent.press(screen.getByText("Marquer tout comme lu"));
+    await act(async () => {
+      fireEvent.press(screen.getByText("Marquer tout comme lu"));
+    });
     await waitFor(() => expect(screen.queryByText("Marquer tout comme lu")).toBeNull());
     expect(screen.queryByTestId(/notification-unread-/)).toBeNull();
     expect(lastBadge()).toBe(0);
+  });
+
+  it("sends one request for a second press while the first is on its way", async () => {
+    answer();
+    let release!: (answer: [number, unknown]) => void;
+    api.onPost("/user/markAllAsRead").reply(() => new Promise((resolve) => (release = resolve)));
+    await renderLoaded();
+    fireEvent.press(screen.getByText("Marquer tout comme lu"));
+    fireEvent.press(screen.getByText("Marquer tout comme lu"));
+    await act(async () => release([200, {}]));
+    expect(api.history.post).toHaveLength(1);
+    expect(screen.queryByText("Marquer tout comme lu")).toBeNull();
   });
 
   it("puts the badge back on the unread count when the request fails", async () => {

@@ -1,10 +1,10 @@
-import { useRef, useState } from "react";
+import { useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { http } from "@/core/http/client";
 import { logFailure } from "@/core/http/errors";
 import { showAlert } from "@/core/platform/alert";
 import { haptics } from "@/core/platform/haptics";
+import { FollowRequestsService } from "@/core/services/FollowRequestsService";
 import { isOn } from "@/core/services/recordRules";
 import type { UserSummary } from "@/core/services/records";
 import { BaseStyle } from "@/core/ui/BaseStyle";
@@ -23,14 +23,15 @@ export function ResponseComponent({ requestingUser, onFinish = () => undefined }
   const [busy, setBusy] = useState(false);
   // Guards against a second tap landing before the first answer.
   const sending = useRef(false);
+  const service = useMemo(() => new FollowRequestsService(), []);
   const id = requestingUser.id;
 
-  async function send(path: string, context: string): Promise<boolean> {
+  async function send(request: (userId: number) => Promise<unknown>, context: string): Promise<boolean> {
     if (sending.current || !isRecordId(id)) return false;
     sending.current = true;
     setBusy(true);
     try {
-      await http.post(path);
+      await request(id);
       return true;
     } catch (error) {
       logFailure(context, error);
@@ -43,7 +44,7 @@ export function ResponseComponent({ requestingUser, onFinish = () => undefined }
 
   async function accept() {
     haptics.success();
-    if (!(await send(`/me/profile/accept-follower/${id}`, "Error accepting follow request:"))) return;
+    if (!(await send((userId) => service.acceptFollower(userId), "Error accepting follow request:"))) return;
     if (isOn(requestingUser.is_followed)) onFinish();
     else setFollowBack(true);
   }
@@ -56,7 +57,11 @@ export function ResponseComponent({ requestingUser, onFinish = () => undefined }
         style: "destructive",
         onPress: async () => {
           haptics.error();
-          if (await send(`/me/profile/decline-follower/${id}`, "Error declining follow request:")) onFinish();
+          const declined = await send(
+            (userId) => service.declineFollower(userId),
+            "Error declining follow request:",
+          );
+          if (declined) onFinish();
         },
       },
     ]);
@@ -64,7 +69,7 @@ export function ResponseComponent({ requestingUser, onFinish = () => undefined }
 
   async function follow() {
     haptics.success();
-    if (!(await send(`/profile/${id}/follow`, "Error following back:"))) return;
+    if (!(await send((userId) => service.follow(userId), "Error following back:"))) return;
     setFollowBack(false);
     onFinish();
   }

@@ -1,7 +1,6 @@
 import {
   displayTitle,
   isRecordId,
-  listOf,
   markAllRead,
   markOneRead,
   pendingHeading,
@@ -67,20 +66,8 @@ describe("read marks", () => {
   });
 });
 
-describe("listOf and isRecordId", () => {
-  it.each([
-    [{ data: [{ id: 1 }, { id: 2 }] }, [1, 2]],
-    [{ data: [{ id: 1 }, { id: "2/../../x" }, null, { id: -4 }, { id: 2.5 }] }, [1]],
-    [{ data: [] }, []],
-    [{ data: { id: 1 } }, null],
-    [{}, null],
-    ["<html>", null],
-    [null, null],
-  ])("%j gives ids %j", (body, ids) => {
-    const list = listOf<{ id: number }>(body);
-    expect(list === null ? null : list.map((item) => item.id)).toEqual(ids);
-  });
-
+// The lists themselves are read by the services (NotificationsService, FollowRequestsService).
+describe("isRecordId", () => {
   it.each([
     [12, true],
     [0, false],

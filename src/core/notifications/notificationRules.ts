@@ -1,18 +1,8 @@
+import type { FollowRequest } from "@/core/services/FollowRequestsService";
+import type { Notification } from "@/core/services/NotificationsService";
 import { isOn } from "@/core/services/recordRules";
-import type { Flag, UserSummary } from "@/core/services/records";
 
-/** One activity item, exactly as the service sends it. */
-export interface Notification {
-  id: number;
-  title?: string | null;
-  image_url?: string | null;
-  is_read?: Flag;
-  created_at?: string | null;
-  appUrl?: string | null;
-  [key: string]: unknown;
-}
-
-export type FollowRequest = UserSummary;
+export type { FollowRequest, Notification };
 
 const MARKER = "**";
 
@@ -55,11 +45,4 @@ export function markAllRead(notifications: readonly Notification[]): Notificatio
 /** A record id that may go into an API path: a positive whole number. */
 export function isRecordId(id: unknown): id is number {
   return typeof id === "number" && Number.isInteger(id) && id > 0;
-}
-
-/** The list of an envelope, keeping only records with a usable id; null when the body holds no list. */
-export function listOf<T extends { id: unknown }>(body: unknown): T[] | null {
-  const data = body && typeof body === "object" ? (body as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return null;
-  return data.filter((item): item is T => Boolean(item) && typeof item === "object" && isRecordId(item.id));
 }

@@ -2,7 +2,7 @@ import MockAdapter from "axios-mock-adapter";
 
 import { http } from "@/core/http/client";
 
-import { removeTokenFromServer, sendTokenToServer } from "./pushToken";
+import { maskPushToken, removeTokenFromServer, sendTokenToServer } from "./pushToken";
 
 const TOKEN = "ExponentPushToken[abc/def+1]";
 let api: MockAdapter;
@@ -49,4 +49,43 @@ it.each<[string, () => Promise<unknown>, string]>([
   expect(logged).toContain("/user/expo-push-token");
   expect(logged).toContain("500 · Erreur serveur");
   expect(logged).not.toContain("abc");
+});
+
+describe("what a failure carries", () => {
+  const copies = [TOKEN, encodeURIComponent(TOKEN)];
+
+  it.each<[string, () => Promise<unknown>]>([
+    ["sending", () => sendTokenToServer(TOKEN)],
+    ["withdrawing", () => removeTokenFromServer(TOKEN, "Bearer old-account")],
+  ])("a failure of %s rejects with no copy of the token or the header", async (_name, call) => {
+    api.onAny().reply(422, { message: `Jeton ${TOKEN} refusé`, errors: { token: [`${TOKEN} invalide`] } });
+    const error = await call().then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    expect(error).toMatchObject({ isAxiosError: true, response: { status: 422 } });
+    const carried = JSON.stringify({
+      json: (error as { toJSON(): unknown }).toJSON(),
+      config: (error as { config: unknown }).config,
+      response: (error as { response: { data: unknown; config: unknown } }).response,
+      message: (error as Error).message,
+    });
+    for (const copy of copies) expect(carried).not.toContain(copy);
+    expect(carried).not.toContain("old-account");
+    expect(carried).toContain("Jeton … refusé");
+  });
+
+  it("a failure without an answer keeps its reason and loses the token", async () => {
+    api.onAny().networkError();
+    await expect(removeTokenFromServer(TOKEN)).rejects.toMatchObject({ message: "Network Error" });
+    expect(JSON.stringify(jest.mocked(console.error).mock.calls)).not.toContain("abc");
+  });
+
+  it.each([
+    [`/user/expo-push-token/${encodeURIComponent(TOKEN)}`, "/user/expo-push-token/…"],
+    [`token ${TOKEN} twice ${TOKEN}`, "token … twice …"],
+    ["nothing to hide", "nothing to hide"],
+  ])("masks %p as %p", (text, masked) => {
+    expect(maskPushToken(text, TOKEN)).toBe(masked);
+  });
 });

@@ -50,12 +50,43 @@ export function setForegroundPolicy(): void {
   });
 }
 
-/** Calls the listener with the tapped notification's data; returns the unsubscribe. */
-export function onNotificationTapped(listener: (data: Record<string, unknown>) => void): () => void {
+/** A tap on a notification: its payload's data, and an id that tells one tap from another. */
+export interface TappedNotification {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+function tappedOf(response: Notifications.NotificationResponse): TappedNotification {
+  return {
+    id: response.notification.request.identifier,
+    data: (response.notification.request.content.data ?? {}) as Record<string, unknown>,
+  };
+}
+
+/** Calls the listener with the tapped notification's data and id; returns the unsubscribe. */
+export function onNotificationTapped(
+  listener: (data: Record<string, unknown>, id: string) => void,
+): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-    listener((response.notification.request.content.data ?? {}) as Record<string, unknown>);
+    const tapped = tappedOf(response);
+    listener(tapped.data, tapped.id);
   });
   return () => subscription.remove();
+}
+
+/** The last tap of this run, the one that launched a closed app included; null when there was none. */
+export function lastTappedNotification(): TappedNotification | null {
+  try {
+    const response = Notifications.getLastNotificationResponse();
+    return response ? tappedOf(response) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Forgets the last tap once it has been handled. */
+export function clearLastTappedNotification(): void {
+  Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
 }
 
 export function onNotificationReceived(listener: () => void): () => void {

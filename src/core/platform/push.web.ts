@@ -23,9 +23,22 @@ export function setBadgeCount(_count: number): void {}
 
 export function setForegroundPolicy(): void {}
 
-export function onNotificationTapped(_listener: (data: Record<string, unknown>) => void): () => void {
+export interface TappedNotification {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+export function onNotificationTapped(
+  _listener: (data: Record<string, unknown>, id: string) => void,
+): () => void {
   return () => undefined;
 }
+
+export function lastTappedNotification(): TappedNotification | null {
+  return null;
+}
+
+export function clearLastTappedNotification(): void {}
 
 export function onNotificationReceived(_listener: () => void): () => void {
   return () => undefined;

@@ -3,9 +3,18 @@ import type { AxiosResponse } from "axios";
 import { http } from "@/core/http/client";
 import { logFailure } from "@/core/http/errors";
 
+import { listEnvelope, readResponse, recordEnvelope, recordOrNullEnvelope } from "./parse";
 import { idSegment, withQuery } from "./pathId";
 import { userPostsPath, type UserPostsOptions } from "./postsQuery";
-import type { DataEnvelope, FeedPage, Post, PostsStructure } from "./records";
+import {
+  feedPageSchema,
+  postSchema,
+  postsStructureSchema,
+  type DataEnvelope,
+  type FeedPage,
+  type Post,
+  type PostsStructure,
+} from "./records";
 
 export type { UserPostsOptions } from "./postsQuery";
 
@@ -15,45 +24,54 @@ function pageNumber(page: unknown): string {
   return idSegment(page, "page");
 }
 
-/** Moments: every call goes straight to the service and resolves with the whole response. */
+const postList = listEnvelope(postSchema);
+const onePost = recordEnvelope(postSchema);
+
+/**
+ * Moments: every call goes straight to the service and resolves with the whole response, its body read
+ * where it enters (an answer that is not the expected envelope rejects with UnexpectedAnswerError).
+ */
 export class PostsService {
   async getFeed(page: number, initialLoad: boolean = false): Promise<AxiosResponse<FeedPage>> {
     const entries: [string, string][] = [["page", pageNumber(page)]];
     if (initialLoad) entries.push(["initialLoad", "true"]);
-    return http.get(withQuery("/feed", entries));
+    return readResponse(await http.get(withQuery("/feed", entries)), feedPageSchema);
   }
 
   async GetPostsStructure(userId: Id): Promise<AxiosResponse<PostsStructure>> {
-    return http.get(withQuery(`/user/${idSegment(userId, "user id")}/posts`, [["structure", "true"]]));
+    const path = withQuery(`/user/${idSegment(userId, "user id")}/posts`, [["structure", "true"]]);
+    return readResponse(await http.get(path), postsStructureSchema);
   }
 
   async GetPostsByDate(userId: Id, date: string): Promise<AxiosResponse<DataEnvelope<Post[]>>> {
-    return http.get(withQuery(`/user/${idSegment(userId, "user id")}/posts`, [["date", String(date)]]));
+    const path = withQuery(`/user/${idSegment(userId, "user id")}/posts`, [["date", String(date)]]);
+    return readResponse(await http.get(path), postList);
   }
 
   async GetPostsByMonth(userId: Id, month: string): Promise<AxiosResponse<DataEnvelope<Post[]>>> {
-    return http.get(
-      withQuery(`/user/${idSegment(userId, "user id")}/posts`, [
-        ["month", String(month)],
-        ["per_page", "100"],
-      ]),
-    );
+    const path = withQuery(`/user/${idSegment(userId, "user id")}/posts`, [
+      ["month", String(month)],
+      ["per_page", "100"],
+    ]);
+    return readResponse(await http.get(path), postList);
   }
 
   async GetPostsByIds(userId: Id, ids: Id[]): Promise<AxiosResponse<DataEnvelope<Post[]>>> {
     const list = ids.map((id) => idSegment(id, "post id")).join(",");
-    return http.get(withQuery(`/user/${idSegment(userId, "user id")}/posts`, [["ids", list]]));
+    const path = withQuery(`/user/${idSegment(userId, "user id")}/posts`, [["ids", list]]);
+    return readResponse(await http.get(path), postList);
   }
 
   async GetUserPosts(
     userId: Id,
     options: UserPostsOptions = {},
   ): Promise<AxiosResponse<DataEnvelope<Post[]>>> {
-    return http.get(userPostsPath(idSegment(userId, "user id"), options));
+    return readResponse(await http.get(userPostsPath(idSegment(userId, "user id"), options)), postList);
   }
 
-  getRecentPost(): Promise<AxiosResponse<DataEnvelope<Post | null>>> {
-    return http.get("/last-user-post");
+  /** `data` is null when the user has no moment yet. */
+  async getRecentPost(): Promise<AxiosResponse<DataEnvelope<Post | null>>> {
+    return readResponse(await http.get("/last-user-post"), recordOrNullEnvelope(postSchema));
   }
 
   async acceptPostInvitation(postId: Id): Promise<AxiosResponse<unknown>> {
@@ -74,17 +92,17 @@ export class PostsService {
     return http.post(`/posts/${idSegment(postId, "post id")}/images/reorder`, { ordered_ids: orderedIds });
   }
 
-  getPendingPostInvitation(): Promise<AxiosResponse<DataEnvelope<Post[]>>> {
-    return http.get("/me/pendingParticipantPost");
+  async getPendingPostInvitation(): Promise<AxiosResponse<DataEnvelope<Post[]>>> {
+    return readResponse(await http.get("/me/pendingParticipantPost"), postList);
   }
 
-  createDraftPost(): Promise<AxiosResponse<DataEnvelope<Post>>> {
-    return http.post("/posts-draft");
+  async createDraftPost(): Promise<AxiosResponse<DataEnvelope<Post>>> {
+    return readResponse(await http.post("/posts-draft"), onePost);
   }
 
   async publishDraftPost(postId: Id): Promise<AxiosResponse<DataEnvelope<Post>>> {
     try {
-      return await http.post(`/posts-draft/${idSegment(postId, "post id")}/publish`);
+      return readResponse(await http.post(`/posts-draft/${idSegment(postId, "post id")}/publish`), onePost);
     } catch (error) {
       logFailure("Error publishing draft post:", error);
       throw error;

@@ -3,8 +3,9 @@ import type { AxiosResponse } from "axios";
 import { http } from "@/core/http/client";
 import { track } from "@/core/platform/analytics";
 
+import { listEnvelope, readResponse, recordEnvelope } from "./parse";
 import { idSegment } from "./pathId";
-import type { DataEnvelope, Post, Review } from "./records";
+import { postSchema, reviewSchema, type DataEnvelope, type Post, type Review } from "./records";
 
 type Id = number | string;
 
@@ -15,16 +16,24 @@ export class ReviewsService {
   readonly addWineToPost: (postId: Id, wineVintageId: Id) => Promise<AxiosResponse<DataEnvelope<Post>>>;
 
   constructor() {
-    this.getReviews = async (userId) => http.get(`/user/${idSegment(userId, "user id")}/reviews`);
+    this.getReviews = async (userId) =>
+      readResponse(
+        await http.get(`/user/${idSegment(userId, "user id")}/reviews`),
+        listEnvelope(reviewSchema),
+      );
 
-    this.getReview = async (reviewId) => http.get(`/reviews/${idSegment(reviewId, "review id")}`);
+    this.getReview = async (reviewId) =>
+      readResponse(
+        await http.get(`/reviews/${idSegment(reviewId, "review id")}`),
+        recordEnvelope(reviewSchema),
+      );
 
     this.addWineToPost = async (postId, wineVintageId) => {
       // Sent first and not awaited, so it is counted even when the request fails.
       track("add_wine_to_post", { wine_vintage_id: wineVintageId, post_id: postId });
       const body = { wine_vintage_id: wineVintageId };
-      if (postId === "new") return http.post("/posts-draft/wines", body);
-      return http.post(`/posts/${idSegment(postId, "post id")}/wines`, body);
+      const path = postId === "new" ? "/posts-draft/wines" : `/posts/${idSegment(postId, "post id")}/wines`;
+      return readResponse(await http.post(path, body), recordEnvelope(postSchema));
     };
   }
 }

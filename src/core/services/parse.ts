@@ -50,6 +50,9 @@ export function optional<S extends v.GenericSchema>(schema: S) {
 /** A number a record must carry (ids). Without it the record is not one. */
 export const id = v.pipe(v.number(), v.finite());
 
+/** The id of a row the user acts on, which goes into a request's path: a positive whole number. */
+export const positiveId = v.pipe(v.number(), v.safeInteger(), v.minValue(1));
+
 export const text = optional(v.string());
 export const num = optional(v.pipe(v.number(), v.finite()));
 /** true/false or 1/0 (any number), read by truthiness. */
@@ -93,20 +96,39 @@ export function listOf<S extends v.GenericSchema>(item: S, field: string) {
   );
 }
 
+function keepValidKeyed<S extends v.GenericSchema>(
+  item: S,
+  entries: Record<string, unknown>,
+  field: string,
+): Record<string, v.InferOutput<S>> {
+  const kept: Record<string, v.InferOutput<S>> = {};
+  Object.entries(entries).forEach(([key, entry], index) => {
+    const result = v.safeParse(item, entry);
+    if (result.success) kept[key] = result.output;
+    else logDropped(field, index);
+  });
+  return kept;
+}
+
 /** A record keyed by anything whose values are entries of `item`; others are dropped. */
 export function keyedOf<S extends v.GenericSchema>(item: S, field: string) {
   return v.fallback(
     v.pipe(
       v.nullish(v.record(v.string(), v.unknown())),
-      v.transform((entries) => {
-        if (!entries) return undefined;
-        const kept: Record<string, v.InferOutput<S>> = {};
-        Object.entries(entries).forEach(([key, entry], index) => {
-          const result = v.safeParse(item, entry);
-          if (result.success) kept[key] = result.output;
-          else logDropped(field, index);
-        });
-        return kept;
+      v.transform((entries) => (entries ? keepValidKeyed(item, entries, field) : undefined)),
+    ),
+    undefined,
+  );
+}
+
+/** A field sent either as a list or as a record keyed by anything; invalid entries are dropped. */
+export function listOrKeyedOf<S extends v.GenericSchema>(item: S, field: string) {
+  return v.fallback(
+    v.pipe(
+      v.nullish(v.union([v.array(v.unknown()), v.record(v.string(), v.unknown())])),
+      v.transform((value): v.InferOutput<S>[] | Record<string, v.InferOutput<S>> | undefined => {
+        if (!value) return undefined;
+        return Array.isArray(value) ? keepValid(item, value, field) : keepValidKeyed(item, value, field);
       }),
     ),
     undefined,
@@ -116,18 +138,21 @@ export function keyedOf<S extends v.GenericSchema>(item: S, field: string) {
 // Envelopes. A body that is not the expected envelope throws UnexpectedAnswerError.
 
 /** `{ data: record }` → the record. */
-export function dataRecord<S extends v.GenericSchema>(item: S) {
+export function dataRecord<S extends v.GenericSchema>(item: S): v.GenericSchema<unknown, v.InferOutput<S>> {
+  // The result type is declared: TypeScript cannot follow `S` through the object and the transform.
   return v.pipe(
     v.object({ data: item }),
-    v.transform((body) => body.data),
+    v.transform((body) => body.data as v.InferOutput<S>),
   );
 }
 
 /** `{ data: record | null }` → the record or null (an answer that may hold nothing). */
-export function dataRecordOrNull<S extends v.GenericSchema>(item: S) {
+export function dataRecordOrNull<S extends v.GenericSchema>(
+  item: S,
+): v.GenericSchema<unknown, v.InferOutput<S> | null> {
   return v.pipe(
     v.object({ data: v.fallback(v.nullable(item), null) }),
-    v.transform((body) => body.data),
+    v.transform((body) => body.data as v.InferOutput<S> | null),
   );
 }
 
@@ -137,6 +162,28 @@ export function dataList<S extends v.GenericSchema>(item: S, field = "data") {
     v.object({ data: v.array(v.unknown()) }),
     v.transform((body) => keepValid(item, body.data, field)),
   );
+}
+
+// The same envelopes kept whole, for operations that hand back the whole response (`response.data.data`).
+
+/** `{ data: record }`, other keys kept. */
+export function recordEnvelope<S extends v.GenericSchema>(item: S) {
+  return v.looseObject({ data: item });
+}
+
+/** `{ data: record | null }`: anything but a valid record (nothing, `[]`) reads as null. */
+export function recordOrNullEnvelope<S extends v.GenericSchema>(item: S) {
+  return v.looseObject({ data: v.fallback(v.nullable(item), null) });
+}
+
+/** `{ data: [records] }` with the valid records, other keys (`meta`) kept. */
+export function listEnvelope<S extends v.GenericSchema>(item: S, field = "data") {
+  return v.looseObject({
+    data: v.pipe(
+      v.array(v.unknown()),
+      v.transform((items) => keepValid(item, items, field)),
+    ),
+  });
 }
 
 /** The same response with its body read by `schema`; the rest of the response is left as it was. */

@@ -1,6 +1,6 @@
-import type { Flag, Post, ReactionType, UserSummary, VintageEntry, Wine } from "./records";
+import { palette } from "@/core/ui/palette";
 
-export const PRIMARY_GREEN = "#4E5E4F";
+import type { Flag, Post, ReactionType, UserSummary, VintageEntry, Wine } from "./records";
 
 export function isOn(flag: Flag | unknown): boolean {
   return Boolean(flag);
@@ -26,7 +26,7 @@ export function customLocationOf(post: Pick<Post, "custom_location">): string | 
 }
 
 export function accentColorOf(post: Pick<Post, "page">): string {
-  return post.page?.color || PRIMARY_GREEN;
+  return post.page?.color || palette.primary;
 }
 
 export function userReactionOf(post: Pick<Post, "user_reaction">): ReactionType | null {
@@ -37,7 +37,10 @@ export function userReactionOf(post: Pick<Post, "user_reaction">): ReactionType 
 }
 
 /** The kinds with a count above 0, largest first, at most three. */
-export function topReactionKinds(post: Pick<Post, "reactions_by_type_count">, limit = 3): ReactionType[] {
+export function topReactionKinds(
+  post: { reactions_by_type_count?: Post["reactions_by_type_count"] | null },
+  limit = 3,
+): ReactionType[] {
   const counts = post.reactions_by_type_count ?? {};
   return (Object.entries(counts) as [ReactionType, number | undefined][])
     .filter(([, count]) => countOf(count) > 0)

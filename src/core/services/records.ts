@@ -1,186 +1,228 @@
-// The service's shared records, held exactly as received (snake_case keys included).
+import * as v from "valibot";
+
+import {
+  flag,
+  id,
+  keepValid,
+  keyedOf,
+  listOf,
+  listOrKeyedOf,
+  nested,
+  num,
+  optional,
+  record,
+  text,
+  textOrNumber,
+} from "./parse";
+
+// The service's shared records, held as received (snake_case keys and undeclared keys kept), read by
+// the schemas below where they enter: a field of the wrong type reads as missing, a list entry that
+// is not a record of its kind is dropped.
 
 /** A flag may arrive as true/false or 1/0; read it by truthiness. */
-export type Flag = boolean | 0 | 1 | null | undefined;
+export type Flag = v.InferOutput<typeof flag>;
 
 export interface DataEnvelope<T> {
   data: T;
 }
 
-export interface UserSummary {
-  id: number;
-  full_name?: string | null;
-  name?: string | null;
-  profile_image_url?: string | null;
-  email?: string | null;
-  has_corkholders?: Flag;
-  is_followed?: Flag;
-  common_friends?: number | null;
-  [key: string]: unknown;
-}
-
-export interface Media {
-  id: number;
-  url: string;
-  blurred_url?: string | null;
-  aspect_ratio?: number | null;
-}
-
 export type ReactionType = "thumbs-up" | "love" | "cool" | "cheers" | "laugh" | "chocked";
 export type PrivacyStatus = "public" | "friends" | "private";
-
-export interface PostAuthor {
-  id: number;
-  name?: string | null;
-  full_name?: string | null;
-  profile_image_url?: string | null;
-  [key: string]: unknown;
-}
-
-export interface Post {
-  id: number;
-  body?: string | null;
-  author?: PostAuthor;
-  page_id?: number | null;
-  page?: { color?: string | null; [key: string]: unknown } | null;
-  page_location?: { id: number; name?: string | null } | null;
-  user_location?: { id: number; display_name?: string | null; full_name?: string | null } | null;
-  custom_location?: string | null;
-  location_id?: number | null;
-  created_at?: string | null;
-  formatted_created_at?: string | null;
-  is_draft?: Flag;
-  is_author?: Flag;
-  is_participant?: Flag;
-  is_pending_participation?: Flag;
-  privacy_status?: PrivacyStatus | string;
-  wine_list_id?: number | null;
-  participants?: UserSummary[];
-  all_participants?: UserSummary[];
-  pending_participants?: UserSummary[];
-  reviews?: Record<string, unknown>[];
-  medias?: Media[];
-  preview_image?: string | null;
-  reactions_count?: number | null;
-  user_reaction?: ReactionType | { type?: ReactionType | null } | string | null;
-  reactions_by_type_count?: Partial<Record<ReactionType, number>> | null;
-  comments_count?: number | null;
-  [key: string]: unknown;
-}
-
-export interface FeedPage {
-  posts: Post[];
-  hasMore: boolean;
-}
-
-export interface VintageEntry {
-  year?: number | string | null;
-  wineVintage?: ({ id: number; [key: string]: unknown } | null) | undefined;
-}
-
-export interface Wine {
-  id: number;
-  vintages?: VintageEntry[] | Record<string, VintageEntry> | null;
-  available_vintages?: Record<string, VintageEntry> | VintageEntry[] | null;
-  display_name?: string | null;
-  producer_name?: string | null;
-  image_url?: string | null;
-  [key: string]: unknown;
-}
-
-export interface UserProfile {
-  id: number;
-  first_name?: string | null;
-  last_name?: string | null;
-  username?: string | null;
-  email?: string | null;
-  bio?: string | null;
-  full_name?: string | null;
-  privacy_status?: "public" | "private" | string;
-  profile_image_url?: string | null;
-  profile_picture?: string | null;
-  cover_image_url?: string | null;
-  points?: number | null;
-  rank?: { current_name?: string; next_name?: string; next_points?: number } | null;
-  friends_count?: number | null;
-  posts_count?: number | null;
-  followers_count?: number | null;
-  following_count?: number | null;
-  wine_reviews_count?: number | null;
-  is_followed?: Flag;
-  is_pending_follow?: Flag;
-  is_pending_response?: Flag;
-  [key: string]: unknown;
-}
-
-/** One participant's tasting of one wine in a moment. */
-export interface Review {
-  id: number;
-  post_id?: number | null;
-  user_id?: number | null;
-  user?: { id: number; full_name?: string | null; [key: string]: unknown } | null;
-  wine_id?: number | null;
-  wine_vintage_id?: number | null;
-  wine?: Record<string, unknown> | null;
-  rating?: number | null;
-  acidity?: number | null;
-  sweetness?: number | null;
-  heat?: number | null;
-  tannin?: number | null;
-  public_notes?: string | null;
-  private_notes?: string | null;
-  created_at?: string | null;
-  [key: string]: unknown;
-}
-
-/** The wine row of lists, searches and catalogues. */
-export interface WineSummary {
-  id: number;
-  wine_vintage_id?: number | null;
-  name?: string | null;
-  producer_name?: string | null;
-  type?: string | null;
-  pretty_type?: string | null;
-  year?: number | string | null;
-  image_url?: string | null;
-  [key: string]: unknown;
-}
-
-export interface WineVintage {
-  id: number;
-  wine_id?: number | null;
-  year?: number | string | null;
-  [key: string]: unknown;
-}
-
-export interface Scan {
-  id: number;
-  created_at?: string | null;
-  image_url?: string | null;
-  wine?: Record<string, unknown> | null;
-  [key: string]: unknown;
-}
-
-export interface WineList {
-  id: number;
-  name?: string | null;
-  wines?: WineSummary[] | null;
-  [key: string]: unknown;
-}
-
-/** A place page, as far as moments and profile lists read it. */
-export interface Establishment {
-  id: number;
-  name?: string | null;
-  profile_image_url?: string | null;
-  [key: string]: unknown;
-}
 
 /** Place kinds of the journal's filter, sent joined with ",". */
 export type LocationType = "user" | "custom" | "cave" | "restaurant" | "winebar" | "winery";
 
-/** The body of GET user/{id}/posts?structure=true (not wrapped). */
-export interface PostsStructure {
-  months?: unknown;
-  days?: Record<string, unknown> | null;
-}
+/** A count: a finite number (the reaction counts by kind). */
+const count = v.pipe(v.number(), v.finite());
+
+export const userSummarySchema = record({
+  id,
+  full_name: text,
+  name: text,
+  profile_image_url: text,
+  email: text,
+  has_corkholders: flag,
+  is_followed: flag,
+  common_friends: num,
+});
+export type UserSummary = v.InferOutput<typeof userSummarySchema>;
+
+/** A photo of a moment; one without an address cannot be shown and is dropped. */
+export const mediaSchema = record({
+  id,
+  url: v.string(),
+  blurred_url: text,
+  aspect_ratio: num,
+});
+export type Media = v.InferOutput<typeof mediaSchema>;
+
+export const postAuthorSchema = record({
+  id,
+  name: text,
+  full_name: text,
+  profile_image_url: text,
+});
+export type PostAuthor = v.InferOutput<typeof postAuthorSchema>;
+
+export const wineVintageSchema = record({
+  id,
+  wine_id: num,
+  year: textOrNumber,
+});
+export type WineVintage = v.InferOutput<typeof wineVintageSchema>;
+
+/** One participant's tasting of one wine in a moment. */
+export const reviewSchema = record({
+  id,
+  post_id: num,
+  user_id: num,
+  user: nested(record({ id, full_name: text })),
+  wine_id: num,
+  wine_vintage_id: num,
+  wine: nested(record({})),
+  rating: num,
+  acidity: num,
+  sweetness: num,
+  heat: num,
+  tannin: num,
+  public_notes: text,
+  private_notes: text,
+  created_at: text,
+});
+export type Review = v.InferOutput<typeof reviewSchema>;
+
+export const postSchema = record({
+  id,
+  body: text,
+  author: nested(postAuthorSchema),
+  page_id: num,
+  page: nested(record({ color: text })),
+  page_location: nested(record({ id, name: text })),
+  user_location: nested(record({ id, display_name: text, full_name: text })),
+  custom_location: text,
+  location_id: num,
+  created_at: text,
+  formatted_created_at: text,
+  is_draft: flag,
+  is_author: flag,
+  is_participant: flag,
+  is_pending_participation: flag,
+  privacy_status: text,
+  wine_list_id: num,
+  participants: listOf(userSummarySchema, "participants"),
+  all_participants: listOf(userSummarySchema, "all_participants"),
+  pending_participants: listOf(userSummarySchema, "pending_participants"),
+  reviews: listOf(reviewSchema, "reviews"),
+  medias: listOf(mediaSchema, "medias"),
+  preview_image: text,
+  reactions_count: num,
+  // A kind's name, or a record holding it under `type`.
+  user_reaction: optional(v.union([v.string(), record({ type: text })])),
+  reactions_by_type_count: keyedOf(count, "reactions_by_type_count"),
+  comments_count: num,
+});
+export type Post = v.InferOutput<typeof postSchema>;
+
+/** The body of GET feed (not wrapped): without a `posts` list it is not a feed page. */
+export const feedPageSchema = v.looseObject({
+  posts: v.pipe(
+    v.array(v.unknown()),
+    v.transform((items) => keepValid(postSchema, items, "posts")),
+  ),
+  hasMore: v.pipe(
+    flag,
+    v.transform((value) => Boolean(value)),
+  ),
+});
+export type FeedPage = v.InferOutput<typeof feedPageSchema>;
+
+export const vintageEntrySchema = record({
+  year: textOrNumber,
+  // null: that vintage has no record yet.
+  wineVintage: nested(wineVintageSchema),
+});
+export type VintageEntry = v.InferOutput<typeof vintageEntrySchema>;
+
+export const wineSchema = record({
+  id,
+  vintages: listOrKeyedOf(vintageEntrySchema, "vintages"),
+  available_vintages: listOrKeyedOf(vintageEntrySchema, "available_vintages"),
+  display_name: text,
+  producer_name: text,
+  image_url: text,
+});
+export type Wine = v.InferOutput<typeof wineSchema>;
+
+export const userProfileSchema = record({
+  id,
+  first_name: text,
+  last_name: text,
+  username: text,
+  email: text,
+  bio: text,
+  full_name: text,
+  privacy_status: text,
+  profile_image_url: text,
+  profile_picture: text,
+  cover_image_url: text,
+  points: num,
+  rank: nested(record({ current_name: text, next_name: text, next_points: num })),
+  friends_count: num,
+  posts_count: num,
+  followers_count: num,
+  following_count: num,
+  wine_reviews_count: num,
+  is_followed: flag,
+  is_pending_follow: flag,
+  is_pending_response: flag,
+});
+export type UserProfile = v.InferOutput<typeof userProfileSchema>;
+
+/** The wine row of lists, searches and catalogues. */
+export const wineSummarySchema = record({
+  id,
+  wine_vintage_id: num,
+  name: text,
+  producer_name: text,
+  type: text,
+  pretty_type: text,
+  year: textOrNumber,
+  image_url: text,
+  // Prices in euros and 0-10 ratings; the service sends them as numbers or as their text.
+  price: textOrNumber,
+  public_price: textOrNumber,
+  comment: text,
+  global_rating: textOrNumber,
+  user_rating: textOrNumber,
+});
+export type WineSummary = v.InferOutput<typeof wineSummarySchema>;
+
+export const scanSchema = record({
+  id,
+  created_at: text,
+  image_url: text,
+  wine: nested(record({})),
+});
+export type Scan = v.InferOutput<typeof scanSchema>;
+
+export const wineListSchema = record({
+  id,
+  name: text,
+  wines: listOf(wineSummarySchema, "wines"),
+});
+export type WineList = v.InferOutput<typeof wineListSchema>;
+
+/** A place page, as far as moments and profile lists read it. */
+export const establishmentSchema = record({
+  id,
+  name: text,
+  profile_image_url: text,
+});
+export type Establishment = v.InferOutput<typeof establishmentSchema>;
+
+/** The body of GET user/{id}/posts?structure=true (not wrapped); `months` is kept as sent. */
+export const postsStructureSchema = v.looseObject({
+  months: v.optional(v.unknown()),
+  days: optional(v.record(v.string(), v.unknown())),
+});
+export type PostsStructure = v.InferOutput<typeof postsStructureSchema>;

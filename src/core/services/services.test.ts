@@ -42,6 +42,14 @@ function onlyRequest(): Sent {
   return all[0];
 }
 
+/** A valid answer of each operation's envelope: a feed page, the structure, a list or a record. */
+function answerFor(name: string): unknown {
+  if (name.startsWith("getFeed")) return { posts: [{ id: 1 }], hasMore: true };
+  if (name === "GetPostsStructure") return { months: ["2025-05"], days: { "2025-05-03": 1 } };
+  if (/^Get(PostsBy|UserPosts)|^getPending|^getReviews$/.test(name)) return { data: [{ id: 1 }] };
+  return { data: { id: 1 } };
+}
+
 const posts = new PostsService();
 const reviews = new ReviewsService();
 const wines = new WinesService();
@@ -142,8 +150,8 @@ describe("requests of the class operations", () => {
       () => wines.getWineVintage(340),
       { method: "GET", url: "/wine-vintages/340/", body: undefined },
     ],
-  ])("%s", async (_name, call, expected) => {
-    const body = { data: { id: 1 } };
+  ])("%s", async (name, call, expected) => {
+    const body = answerFor(name);
     api.onAny().reply(200, body);
     const response = (await call()) as { status: number; data: unknown };
     expect(onlyRequest()).toEqual(expected);

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import { Provider } from "react-redux";
 
 import { http } from "@/core/http/client";
-import { resetAccount } from "@/core/state/accountReset";
+import { resetAccount } from "./accountReset";
 
 import { AuthProvider, useAuth } from "./AuthProvider";
 
@@ -57,11 +57,29 @@ describe("start-up read", () => {
     ["nothing stored", null, null],
     ["a text that is not JSON", "{not json", null],
     ["an incomplete record", JSON.stringify({ token: "t" }), null],
+    ["a token stored as an object", JSON.stringify({ ...session, token: { value: "t" } }), null],
   ])("with %s", async (_label, stored, expected) => {
     if (stored !== null) items.set("sessionData", stored);
     const { result } = await renderAuth();
     expect(result.current.sessionData).toEqual(expected);
     expect(api.history.get).toHaveLength(0);
+  });
+
+  it("puts a stored session's token on requests before it stops loading", async () => {
+    items.set("sessionData", JSON.stringify(session));
+    const seen: (string | undefined)[] = [];
+    renderHook(
+      () => {
+        const auth = useAuth();
+        if (!auth.isLoading && auth.sessionData) {
+          seen.push(http.defaults.headers.common.Authorization as string | undefined);
+        }
+        return auth;
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(seen[0]).toBe("Bearer tok-1");
   });
 });
 
@@ -91,6 +109,23 @@ describe("login", () => {
     });
     expect(result.current.sessionData).toBeNull();
     expect(items.has("sessionData")).toBe(false);
+    expect(result.current.isLoading).toBe(false);
+  });
+
+  it.each([
+    ["a token that is an object", { ...session, token: { plainTextToken: "tok-1" } }],
+    ["a token that is a number", { ...session, token: 12 }],
+    ["an id in text", { ...session, id: "1" }],
+    ["a name that is an object", { ...session, name: { first: "Camille" } }],
+  ])("stores nothing for an answer with %s", async (_label, body) => {
+    api.onPost("/sanctum/token").reply(200, body);
+    const { result } = await renderAuth();
+    await act(async () => {
+      await result.current.login("demo@caskelle.test", "pw");
+    });
+    expect(result.current.sessionData).toBeNull();
+    expect(items.has("sessionData")).toBe(false);
+    expect(http.defaults.headers.common.Authorization).toBeUndefined();
     expect(result.current.isLoading).toBe(false);
   });
 
@@ -151,6 +186,58 @@ describe("refreshUserData", () => {
     await waitFor(() => expect(result.current.userData).toEqual({ email: "demo@caskelle.test" }));
     act(() => result.current.refreshUserData());
     await waitFor(() => expect(api.history.get).toHaveLength(2));
+    expect(result.current.userData).toEqual({ email: "demo@caskelle.test" });
+    expect(result.current.sessionData).toEqual(session);
+  });
+});
+
+describe("a late /user answer", () => {
+  function heldUserAnswer() {
+    let release!: (answer: [number, unknown]) => void;
+    api.onGet("/user").replyOnce(() => new Promise<[number, unknown]>((resolve) => (release = resolve)));
+    return (answer: [number, unknown]) => release(answer);
+  }
+
+  it("is dropped when the account signed out meanwhile", async () => {
+    items.set("sessionData", JSON.stringify(session));
+    const late = heldUserAnswer();
+    const { result } = await renderAuth();
+    act(() => result.current.refreshUserData());
+    await waitFor(() => expect(api.history.get).toHaveLength(1));
+    act(() => result.current.logout());
+    await act(async () => late([200, { data: { email: "demo@caskelle.test" } }]));
+    expect(result.current.userData).toBeNull();
+    expect(result.current.sessionData).toBeNull();
+  });
+
+  it("is dropped when another account signed in meanwhile, and its 401 signs no one out", async () => {
+    items.set("sessionData", JSON.stringify(session));
+    const late = heldUserAnswer();
+    api.onPost("/sanctum/token").reply(200, { ...session, token: "tok-2", id: 2, name: "Louis" });
+    const { result } = await renderAuth();
+    act(() => result.current.refreshUserData());
+    await waitFor(() => expect(api.history.get).toHaveLength(1));
+    act(() => result.current.logout());
+    await act(async () => {
+      await result.current.login("louis@caskelle.test", "pw");
+    });
+    await act(async () => late([401, { message: "Unauthenticated." }]));
+    expect(result.current.sessionData).toMatchObject({ token: "tok-2", id: 2 });
+    expect(result.current.userData).toBeNull();
+    expect(items.has("sessionData")).toBe(true);
+  });
+
+  it("keeps the last record when the answer has no user record in its envelope", async () => {
+    items.set("sessionData", JSON.stringify(session));
+    api.onGet("/user").replyOnce(200, { data: { email: "demo@caskelle.test" } });
+    api.onGet("/user").replyOnce(200, "<html>");
+    const { result } = await renderAuth();
+    act(() => result.current.refreshUserData());
+    await waitFor(() => expect(result.current.userData).toEqual({ email: "demo@caskelle.test" }));
+    act(() => result.current.refreshUserData());
+    await waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith("Error refreshing user data:", expect.any(String)),
+    );
     expect(result.current.userData).toEqual({ email: "demo@caskelle.test" });
     expect(result.current.sessionData).toEqual(session);
   });

@@ -11,17 +11,19 @@ import {
 } from "react";
 import { useDispatch } from "react-redux";
 
-import { currentAuthToken, http, setAuthToken } from "@/core/http/client";
+import { currentAuthToken, setAuthToken } from "@/core/http/client";
 import { failureStatus, logFailure } from "@/core/http/errors";
 import { removeTokenFromServer } from "@/core/notifications/pushToken";
 import { deleteSecureItem, getSecureItem, setSecureItem } from "@/core/platform/secureStore";
-import { resetAccount } from "@/core/state/accountReset";
+import { SessionService, type Registration } from "@/core/services/SessionService";
 
+import { resetAccount } from "./accountReset";
 import {
-  isCompleteSession,
   MODALS_KEY,
   parseStoredSession,
   SESSION_KEY,
+  toSession,
+  type SessionAnswer,
   type SessionData,
   type UserData,
 } from "./sessionData";
@@ -34,7 +36,8 @@ export interface AuthContextValue {
   setSessionData: (session: SessionData | null) => void;
   error: null;
   isLoading: boolean;
-  login: (email: string, password: string) => Promise<unknown>;
+  /** Answers with the answer's body, also when it did not become the session. */
+  login: (email: string, password: string) => Promise<SessionAnswer>;
   logout: () => void;
   register: (
     firstName: string,
@@ -43,7 +46,7 @@ export interface AuthContextValue {
     email: string,
     password: string,
     confirmPassword: string,
-  ) => Promise<unknown>;
+  ) => Promise<SessionAnswer>;
   isModalSeen: (key: string, markAsSeen?: number) => Promise<boolean>;
   markModalAsSeen: (key: string) => Promise<false | void>;
   cleanModals: () => void;
@@ -61,8 +64,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [userData, setUserData] = useState<UserData | null>(null);
   const [isLoading, setIsLoading] = useState(true);
   const sessionRef = useRef<SessionData | null>(null);
+  const service = useMemo(() => new SessionService(), []);
 
-  // The bearer header follows the session at once, so the first request after a sign-in carries it.
+  // The one place the bearer header is set: it follows the session at once, so the first request after
+  // a sign-in (and every request of the signed-in screens) carries it, and logout removes it.
   const setSessionData = useCallback((session: SessionData | null) => {
     sessionRef.current = session;
     setAuthToken(session?.token ?? null);
@@ -116,12 +121,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [dispatch, setSessionData]);
 
   const signIn = useCallback(
-    async (path: string, body: Record<string, string>) => {
+    async (send: () => Promise<{ data: SessionAnswer }>) => {
       setIsLoading(true);
       try {
-        const response = await http.post(path, body);
-        if (isCompleteSession(response.data)) saveDataToStorage(response.data);
-        return response.data;
+        const { data } = await send();
+        // Checked by type: a token that is not a non-empty text would be refused on every request.
+        const session = toSession(data);
+        if (session) saveDataToStorage(session);
+        return data;
       } finally {
         setIsLoading(false);
       }
@@ -130,8 +137,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const login = useCallback(
-    (email: string, password: string) => signIn("/sanctum/token", { email, password, device_name: "mobile" }),
-    [signIn],
+    (email: string, password: string) => signIn(() => service.requestToken(email, password)),
+    [service, signIn],
   );
 
   const register = useCallback(
@@ -142,26 +149,28 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       email: string,
       password: string,
       confirmPassword: string,
-    ) =>
-      signIn("/register", {
+    ) => {
+      const registration: Registration = {
         first_name: firstName,
         last_name: lastName,
         username,
         email,
         password,
         confirm_password: confirmPassword,
-      }),
-    [signIn],
+      };
+      return signIn(() => service.register(registration));
+    },
+    [service, signIn],
   );
 
   const refreshUserData = useCallback(() => {
     const session = sessionRef.current;
     if (!session) return;
-    http
-      .get("/user")
+    service
+      .getUser()
       .then((response) => {
-        // An answer for an account that has since signed out is dropped.
-        if (sessionRef.current?.token === session.token) setUserData(response.data?.data ?? null);
+        // An answer for an account that has since signed out (or been replaced) is dropped.
+        if (sessionRef.current?.token === session.token) setUserData(response.data.data);
       })
       .catch((error) => {
         if (failureStatus(error) === 401 && sessionRef.current?.token === session.token) {
@@ -170,36 +179,40 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           logFailure("Error refreshing user data:", error);
         }
       });
-  }, [logout]);
+  }, [logout, service]);
 
-  const isModalSeen = useCallback(async (key: string, markAsSeen: number = 1) => {
-    try {
-      const response = await http.get(`/modals/${encodeURIComponent(key)}`, {
-        params: { mark_as_seen: markAsSeen },
-      });
-      return Boolean(response.data?.seen);
-    } catch (error) {
-      logFailure("Error checking modal:", error);
-      return false;
-    }
-  }, []);
+  const isModalSeen = useCallback(
+    async (key: string, markAsSeen: number = 1) => {
+      try {
+        const response = await service.getModalSeen(key, markAsSeen);
+        return Boolean(response.data.seen);
+      } catch (error) {
+        logFailure("Error checking modal:", error);
+        return false;
+      }
+    },
+    [service],
+  );
 
-  const markModalAsSeen = useCallback(async (key: string): Promise<false | void> => {
-    try {
-      await http.post(`/modals/${encodeURIComponent(key)}`);
-    } catch (error) {
-      logFailure("Error marking modal as seen:", error);
-      return false;
-    }
-  }, []);
+  const markModalAsSeen = useCallback(
+    async (key: string): Promise<false | void> => {
+      try {
+        await service.markModalAsSeen(key);
+      } catch (error) {
+        logFailure("Error marking modal as seen:", error);
+        return false;
+      }
+    },
+    [service],
+  );
 
   const cleanModals = useCallback(() => {
-    http
-      .delete("/modals")
+    service
+      .clearModals()
       .then(() => console.log("Help sheets reset"))
       .catch((error) => logFailure("Error cleaning modals:", error));
     ignore(deleteSecureItem(MODALS_KEY));
-  }, []);
+  }, [service]);
 
   const value = useMemo<AuthContextValue>(
     () => ({

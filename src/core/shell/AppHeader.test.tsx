@@ -3,6 +3,7 @@ import MockAdapter from "axios-mock-adapter";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { http } from "@/core/http/client";
+import { UnreadCountProvider } from "@/core/notifications/UnreadCountProvider";
 import { haptics } from "@/core/platform/haptics";
 import { setBadgeCount } from "@/core/platform/push";
 import { AuthContext, type AuthContextValue } from "@/core/session/AuthProvider";
@@ -26,7 +27,9 @@ function renderHeader(userData: AuthContextValue["userData"] = null) {
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <AuthContext.Provider value={value}>
-        <AppHeader />
+        <UnreadCountProvider>
+          <AppHeader />
+        </UnreadCountProvider>
       </AuthContext.Provider>
     </SafeAreaProvider>,
   );

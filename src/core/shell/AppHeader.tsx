@@ -5,43 +5,27 @@ import { useEffect, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { http } from "@/core/http/client";
-import { logFailure } from "@/core/http/errors";
+import { useUnreadCount } from "@/core/notifications/UnreadCountProvider";
 import { haptics } from "@/core/platform/haptics";
-import { setBadgeCount } from "@/core/platform/push";
 import { useAuth } from "@/core/session/AuthProvider";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
+import { palette } from "@/core/ui/palette";
 
-import { countLabel, totalOf } from "./shellRules";
+import { countLabel } from "./shellRules";
 
 /** The green band above every signed-in screen; it has no back button. */
 export function AppHeader() {
   const { userData } = useAuth();
   const insets = useSafeAreaInsets();
-  const [count, setCount] = useState(0);
-  const [unread, setUnread] = useState(false);
+  const { count, refreshCount } = useUnreadCount();
   // Once the bell is pressed this header never shows the circle again.
   const [bellPressed, setBellPressed] = useState(false);
 
-  useEffect(() => {
-    let mounted = true;
-    http
-      .get("/user/notificationCount")
-      .then((response) => {
-        const total = totalOf(response.data);
-        if (!mounted || total === null) return;
-        setCount(total);
-        setUnread(total > 0);
-        setBadgeCount(total);
-      })
-      .catch((error) => logFailure("Error fetching notification count:", error));
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // Each header asks once when it is drawn; the count is shared with the other headers and the screen.
+  useEffect(() => refreshCount(), [refreshCount]);
 
-  const label = unread && !bellPressed ? countLabel(count) : null;
+  const label = bellPressed ? null : countLabel(count);
   const avatar = typeof userData?.profile_image_url === "string" ? userData.profile_image_url : "";
 
   return (
@@ -67,7 +51,7 @@ export function AppHeader() {
           }}
           style={styles.action}
         >
-          <Ionicons name="notifications" size={25} color="#fff" />
+          <Ionicons name="notifications" size={25} color={palette.onPrimary} />
           {label ? (
             <View style={styles.badge} testID="header-count">
               <HText style={[BaseStyle.fwBold, BaseStyle.textWhite, styles.badgeText]}>{label}</HText>
@@ -88,7 +72,7 @@ export function AppHeader() {
           {avatar ? (
             <Image source={{ uri: avatar }} style={styles.avatar} testID="header-avatar-image" />
           ) : (
-            <Ionicons name="person" size={25} color="#fff" testID="header-avatar-glyph" />
+            <Ionicons name="person" size={25} color={palette.onPrimary} testID="header-avatar-glyph" />
           )}
         </Pressable>
         <Pressable
@@ -102,7 +86,7 @@ export function AppHeader() {
           }}
           style={styles.action}
         >
-          <Ionicons name="search" size={25} color="#fff" />
+          <Ionicons name="search" size={25} color={palette.onPrimary} />
         </Pressable>
       </View>
     </View>
@@ -127,10 +111,10 @@ const styles = StyleSheet.create({
     width: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: "red",
+    backgroundColor: palette.unreadCount,
     alignItems: "center",
     justifyContent: "center",
   },
   badgeText: { fontSize: 9 },
-  avatar: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: "#fff" },
+  avatar: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: palette.onPrimary },
 });

@@ -10,7 +10,13 @@ import {
 } from "@/core/notifications/pushRegistration";
 import { sendTokenToServer } from "@/core/notifications/pushToken";
 import { subscribeToConnectivity } from "@/core/platform/connectivity";
-import { onNotificationTapped, setForegroundPolicy } from "@/core/platform/push";
+import { resetOpenedTaps } from "@/core/notifications/notificationTaps";
+import {
+  clearLastTappedNotification,
+  lastTappedNotification,
+  onNotificationTapped,
+  setForegroundPolicy,
+} from "@/core/platform/push";
 import { AuthContext, type AuthContextValue } from "@/core/session/AuthProvider";
 import type { SessionData } from "@/core/session/sessionData";
 
@@ -42,6 +48,8 @@ jest.mock("@/core/platform/push", () => ({
   setForegroundPolicy: jest.fn(),
   onNotificationTapped: jest.fn(),
   onNotificationReceived: jest.fn(() => () => undefined),
+  lastTappedNotification: jest.fn(() => null),
+  clearLastTappedNotification: jest.fn(),
   setBadgeCount: jest.fn(),
 }));
 jest.mock("@/core/notifications/pushRegistration", () => ({
@@ -60,7 +68,7 @@ const METRICS = {
 const SESSION: SessionData = { token: "7|abc", id: 1, email: "demo@caskelle.test", name: "Camille" };
 
 let connectivityListener: (connected: boolean) => void;
-let tapListener: (data: Record<string, unknown>) => void;
+let tapListener: (data: Record<string, unknown>, id?: string) => void;
 const stopConnectivity = jest.fn();
 const stopTaps = jest.fn();
 
@@ -97,7 +105,9 @@ function renderLayout(overrides: Partial<AuthContextValue> = {}) {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetOpenedTaps();
   setAuthToken(null);
+  (lastTappedNotification as jest.Mock).mockReturnValue(null);
   (subscribeToConnectivity as jest.Mock).mockImplementation((listener) => {
     connectivityListener = listener;
     return stopConnectivity;
@@ -123,9 +133,11 @@ describe("who gets in", () => {
     expect(currentAuthToken()).toBeNull();
   });
 
-  it("puts the session's token on requests and shows the frame with the bar", async () => {
+  it("shows the frame with the bar, leaving the bearer header to the session", async () => {
+    // The session sets the header when it is set (AuthProvider); drawing the layout sets nothing again.
+    setAuthToken("the session's own");
     renderLayout();
-    expect(currentAuthToken()).toBe("Bearer 7|abc");
+    expect(currentAuthToken()).toBe("Bearer the session's own");
     expect(screen.getByText("stack")).toBeTruthy();
     expect(screen.getByTestId("main-nav")).toBeTruthy();
     expect(setForegroundPolicy).toHaveBeenCalledTimes(1);
@@ -186,6 +198,55 @@ describe("a tapped notification", () => {
   });
 });
 
+describe("the tap that launched the app", () => {
+  async function renderAfterLaunch(data: Record<string, unknown>, id = "launch-1") {
+    (lastTappedNotification as jest.Mock).mockReturnValue({ id, data });
+    const view = renderLayout();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    return view;
+  }
+
+  it("opens its url once the frame is drawn, and only once", async () => {
+    const { rerender, value } = await renderAfterLaunch({ url: "/posts/12" });
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith("/posts/12");
+    expect(clearLastTappedNotification).toHaveBeenCalled();
+
+    // The same tap reaching the listener, or found again by the next account's frame, opens nothing.
+    act(() => tapListener({ url: "/posts/12" }, "launch-1"));
+    const next = { ...value, sessionData: { ...SESSION, token: "8|def", id: 2 } };
+    rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AuthContext.Provider value={next}>
+          <AppLayout />
+        </AuthContext.Provider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(router.push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a url that is not an in-app path", { url: "https://evil.example/posts/12" }],
+    ["a url of a screen that does not exist", { url: "/no/such/screen" }],
+    ["no url", {}],
+    ["the feed itself", { url: "/" }],
+  ])("stays on the feed for %s", async (_label, data) => {
+    await renderAfterLaunch(data);
+    expect(router.push).not.toHaveBeenCalled();
+  });
+
+  it("a later tap with another id opens as usual", async () => {
+    await renderAfterLaunch({ url: "/posts/12" });
+    act(() => tapListener({ url: "/user/3" }, "tap-2"));
+    expect(router.push).toHaveBeenLastCalledWith("/user/3");
+  });
+});
+
 describe("push set-up at start", () => {
   it("does nothing for a user who has not opted in", async () => {
     renderLayout();
@@ -213,6 +274,31 @@ describe("push set-up at start", () => {
     await act(async () => undefined);
     expect(sendTokenToServer).toHaveBeenCalledWith("ExponentPushToken[old]");
     expect(registerForPushNotificationsAsync).not.toHaveBeenCalled();
+    expect(value.saveDataToStorage).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, SessionData | null]>([
+    ["signed out", null],
+    ["another account signed in", { ...SESSION, token: "8|def", id: 2, name: "Louis" }],
+  ])("keeps a token that arrives after the account %s for no one", async (_label, next) => {
+    (checkNotificationsEnabled as jest.Mock).mockResolvedValue(true);
+    let deliver!: (token: string) => void;
+    (registerForPushNotificationsAsync as jest.Mock).mockImplementationOnce(
+      () => new Promise<string>((resolve) => (deliver = resolve)),
+    );
+    (registerForPushNotificationsAsync as jest.Mock).mockResolvedValue(null);
+    const { rerender, value } = renderLayout();
+    await act(async () => undefined);
+    expect(registerForPushNotificationsAsync).toHaveBeenCalledTimes(1);
+
+    rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AuthContext.Provider value={{ ...value, sessionData: next }}>
+          <AppLayout />
+        </AuthContext.Provider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => deliver("ExponentPushToken[late]"));
     expect(value.saveDataToStorage).not.toHaveBeenCalled();
   });
 

@@ -1,34 +1,27 @@
 import { Image } from "expo-image";
-import { Redirect, router, Stack } from "expo-router";
+import { Redirect, Stack } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { setAuthToken } from "@/core/http/client";
+import { followNotificationTaps } from "@/core/notifications/notificationTaps";
+import { setupNotifications } from "@/core/notifications/setupNotifications";
+import { UnreadCountProvider } from "@/core/notifications/UnreadCountProvider";
 import { subscribeToConnectivity } from "@/core/platform/connectivity";
-import { onNotificationReceived, onNotificationTapped, setForegroundPolicy } from "@/core/platform/push";
-import { toInAppPath } from "@/core/routing/inAppPath";
+import { onNotificationReceived, setForegroundPolicy } from "@/core/platform/push";
 import { useAuth } from "@/core/session/AuthProvider";
 import type { SessionData } from "@/core/session/sessionData";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
+import { palette } from "@/core/ui/palette";
 
 import { AppHeader } from "./AppHeader";
 import { MainNav } from "./MainNav";
-import { setupNotifications } from "./setupNotifications";
 
-const PRIMARY = "#4E5E4F";
 const OFFLINE_TEXT = "Vous n'êtes pas connecté à internet. Veuillez vérifier votre connexion.";
 
 const logo = require("../../../assets/images/logo.png");
 
 let foregroundPolicySet = false;
-
-/** The push payload's `url`, opened only as an in-app path; an empty one opens nothing. */
-export function openTappedNotification(data: Record<string, unknown>): void {
-  const url = data?.url;
-  if (url === undefined || url === null || (typeof url === "string" && url.trim() === "")) return;
-  router.push(toInAppPath(url));
-}
 
 export function AppLayout() {
   const { sessionData, isLoading } = useAuth();
@@ -40,9 +33,7 @@ export function AppLayout() {
     );
   }
   if (!sessionData) return <Redirect href="/welcome" />;
-  // Set during render so the first screen's first request already carries it.
-  setAuthToken(sessionData.token);
-  // A new account gets a fresh frame: its own subscriptions and push set-up.
+  // The bearer header is the session's (set with it, before this layout is drawn). A new account gets a fresh frame: its own subscriptions and push set-up.
   return <SignedInFrame key={sessionData.token} session={sessionData} />;
 }
 
@@ -59,16 +50,20 @@ function SignedInFrame({ session }: { session: SessionData }) {
       foregroundPolicySet = true;
       setForegroundPolicy();
     }
+    let active = true;
     const stopConnectivity = subscribeToConnectivity(setConnected);
-    const stopTaps = onNotificationTapped(openTappedNotification);
+    const stopTaps = followNotificationTaps();
     // Shown by the foreground policy alone.
     const stopReceived = onNotificationReceived(() => undefined);
+    // Once this frame is gone its account is too (signed out, or another one): a token that
+    // arrives later is kept for no one.
     void setupNotifications(
       session,
-      () => latest.current.sessionData,
+      () => (active ? latest.current.sessionData : null),
       (next) => latest.current.saveDataToStorage(next),
     );
     return () => {
+      active = false;
       stopConnectivity();
       stopTaps();
       stopReceived();
@@ -86,13 +81,15 @@ function SignedInFrame({ session }: { session: SessionData }) {
         importantForAccessibility={connected ? "auto" : "no-hide-descendants"}
         testID="app-frame"
       >
-        <Stack
-          screenOptions={{
-            header: () => <AppHeader />,
-            contentStyle: styles.content,
-          }}
-        />
-        <MainNav />
+        <UnreadCountProvider>
+          <Stack
+            screenOptions={{
+              header: () => <AppHeader />,
+              contentStyle: styles.content,
+            }}
+          />
+          <MainNav />
+        </UnreadCountProvider>
       </View>
       {connected ? null : <OfflineNotice />}
     </View>
@@ -110,10 +107,10 @@ export function OfflineNotice() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: "center", justifyContent: "center" },
-  root: { flex: 1, backgroundColor: PRIMARY },
+  root: { flex: 1, backgroundColor: palette.primary },
   fill: { flex: 1 },
   hidden: { display: "none" },
-  content: { backgroundColor: PRIMARY },
+  content: { backgroundColor: palette.primary },
   offline: {
     position: "absolute",
     top: 0,
@@ -122,7 +119,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "#fff",
+    backgroundColor: palette.surface,
     padding: 20,
   },
   logo: { width: "60%", height: 200 },

@@ -1,6 +1,8 @@
 import type { ComponentProps } from "react";
 import type Ionicons from "@expo/vector-icons/Ionicons";
 
+import { palette } from "@/core/ui/palette";
+
 export type IconName = ComponentProps<typeof Ionicons>["name"];
 
 export interface Tab {
@@ -53,10 +55,10 @@ export function isBarVisible(routeName: string): boolean {
 }
 
 export const TAB_COLORS = {
-  active: "#4E5E4F",
-  activeMoments: "#f0ae44",
-  inactiveIcon: "#d1d5db",
-  title: "#4E5E4F",
+  active: palette.primary,
+  activeMoments: palette.accent,
+  inactiveIcon: palette.line,
+  title: palette.primary,
 } as const;
 
 /** Icon and title colours of a tab; the journal tab lights up in gold. */

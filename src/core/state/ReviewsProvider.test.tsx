@@ -10,7 +10,6 @@ const mockAuth: { sessionData: { id: number } | null } = { sessionData: { id: 1 
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => mockAuth }));
 
 const wrapper = ({ children }: { children: ReactNode }) => <ReviewsProvider>{children}</ReviewsProvider>;
-const session = { id: 1, token: "t", email: "demo@caskelle.test", name: "Camille" };
 
 let api: MockAdapter;
 let errorLog: jest.SpyInstance;
@@ -83,8 +82,8 @@ describe("journal", () => {
     expect(result.current.loadedDays.size).toBe(0);
   });
 
-  it("filters: toggling twice restores, and a filter with a session loads the filtered moments", async () => {
-    api.onGet(/postsv2/).reply(200, { data: [{ id: 5, created_at: "2025-01-10 23:00:00" }] });
+  it("filters: toggling twice restores, and without a session nothing loads", async () => {
+    mockAuth.sessionData = null;
     const { result } = renderJournal();
     act(() => {
       result.current.toggleLocationType("cave");
@@ -92,20 +91,84 @@ describe("journal", () => {
       result.current.toggleLocationType("cave");
     });
     expect(result.current.locationTypes).toEqual(["user"]);
+    act(() => result.current.applySearchFilter("Côte rôtie"));
+    expect(result.current.sessionData).toBeNull();
     expect(api.history).toHaveLength(0);
+  });
+
+  it("a filter loads the signed-in user's filtered moments; clearing it reloads nothing", async () => {
+    api.onGet(/postsv2/).reply(200, { data: [{ id: 5, created_at: "2025-01-10 23:00:00" }] });
+    const { result } = renderJournal();
+    expect(api.history).toHaveLength(0);
+    expect(result.current.sessionData).toEqual({ id: 1 });
 
     act(() => {
-      result.current.setSessionData(session);
+      result.current.toggleLocationType("user");
       result.current.applySearchFilter("Côte rôtie");
     });
     await waitFor(() => expect(result.current.postsData).toHaveLength(1));
-    expect(sentUrls()).toContain(
+    // One load for the filters as they stand after the changes.
+    expect(sentUrls()).toEqual([
       "/user/1/postsv2?search=C%C3%B4te+r%C3%B4tie&location_types=user&per_page=50",
-    );
+    ]);
     expect(result.current.postsData[0].created_at).toBe("2025-01-10T23:00:00.000Z");
 
     act(() => result.current.clearFilters());
     expect(result.current).toMatchObject({ searchQuery: "", locationTypes: [] });
+    await act(async () => undefined);
+    expect(api.history).toHaveLength(1);
+  });
+
+  it("drops the answer of an earlier filter that arrives after a later one", async () => {
+    const release: ((answer: [number, unknown]) => void)[] = [];
+    api.onGet(/postsv2/).reply(() => new Promise<[number, unknown]>((resolve) => release.push(resolve)));
+    const { result } = renderJournal();
+    act(() => result.current.applySearchFilter("Pauillac"));
+    await waitFor(() => expect(release).toHaveLength(1));
+    act(() => result.current.applySearchFilter("Margaux"));
+    await waitFor(() => expect(release).toHaveLength(2));
+
+    await act(async () => release[1]([200, { data: [{ id: 2, body: "Margaux" }] }]));
+    await act(async () => release[0]([200, { data: [{ id: 1, body: "Pauillac" }] }]));
+    expect(result.current.postsData.map((post) => post.body)).toEqual(["Margaux"]);
+    expect(result.current.loadingPosts).toBe(false);
+  });
+
+  it.each<[string, { id: number } | null]>([
+    ["signed out", null],
+    ["another account", { id: 2 }],
+  ])("drops a day answer that arrives after the account %s", async (_name, next) => {
+    let release!: (answer: [number, unknown]) => void;
+    api
+      .onGet("/user/1/posts?date=2025-05-03")
+      .reply(() => new Promise<[number, unknown]>((resolve) => (release = resolve)));
+    const { result, rerender } = renderJournal();
+    let pending!: Promise<void>;
+    act(() => {
+      pending = result.current.loadPostsForDay(1, "2025-05-03");
+    });
+    await waitFor(() => expect(api.history).toHaveLength(1));
+    mockAuth.sessionData = next;
+    rerender({});
+    await act(async () => {
+      release([200, { data: [{ id: 10, body: "Dîner du compte précédent" }] }]);
+      await pending;
+    });
+    expect(result.current.postsData).toEqual([]);
+    expect(result.current.loadedDays.size).toBe(0);
+    expect(result.current.loadingPosts).toBe(false);
+  });
+
+  it("reads an answer whose moments are not records as an empty day, and an answer without a list as a failure", async () => {
+    api.onGet("/user/1/posts?date=2025-05-03").reply(200, { data: [null, "x", { id: 4 }] });
+    api.onGet("/user/1/posts?date=2025-05-04").reply(200, { data: { id: 4 } });
+    jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { result } = renderJournal();
+    await act(() => result.current.loadPostsForDay(1, "2025-05-03"));
+    await act(() => result.current.loadPostsForDay(1, "2025-05-04"));
+    expect(result.current.postsData.map((post) => post.id)).toEqual([4]);
+    expect([...result.current.loadedDays]).toEqual(["2025-05-03"]);
+    expect(errorLog).toHaveBeenCalledWith("Failed to load posts for day 2025-05-04:", expect.any(String));
   });
 
   it("clearPosts empties the moments and the loaded days", async () => {
@@ -122,10 +185,7 @@ describe("journal", () => {
     const { result, rerender } = renderJournal();
     await act(() => result.current.loadPostsStructure(1));
     await act(() => result.current.loadPostsForDay(1, "2025-05-03"));
-    act(() => {
-      result.current.applySearchFilter("x");
-      result.current.setSessionData(session);
-    });
+    act(() => result.current.applySearchFilter("x"));
     mockAuth.sessionData = null;
     rerender({});
     expect(result.current).toMatchObject({

@@ -6,14 +6,13 @@ import {
   useMemo,
   useRef,
   useState,
-  type Dispatch,
   type ReactNode,
-  type SetStateAction,
 } from "react";
 
 import { logFailure } from "@/core/http/errors";
 import { PostsService } from "@/core/services/PostsService";
 import type { LocationType, Post } from "@/core/services/records";
+import { useAuth } from "@/core/session/AuthProvider";
 import type { SessionData } from "@/core/session/sessionData";
 
 import { withInstantDates } from "./journalDates";
@@ -38,8 +37,8 @@ export interface ReviewsContextValue {
   applySearchFilter: (text: string) => void;
   toggleLocationType: (type: LocationType) => void;
   clearFilters: () => void;
+  /** The signed-in session, read from the session provider (only its `id` is used here). */
   sessionData: SessionData | null;
-  setSessionData: Dispatch<SetStateAction<SessionData | null>>;
 }
 
 export const ReviewsContext = createContext<ReviewsContextValue | null>(null);
@@ -54,11 +53,6 @@ export function toggledTypes(types: LocationType[], type: LocationType): Locatio
   return types.includes(type) ? types.filter((item) => item !== type) : [...types, type];
 }
 
-function postsOf(body: unknown): Post[] {
-  const data = (body as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as Post[]) : [];
-}
-
 interface JournalState {
   postsData: Post[];
   availableMonths: unknown;
@@ -66,7 +60,6 @@ interface JournalState {
   loadedDays: Set<string>;
   searchQuery: string;
   locationTypes: LocationType[];
-  sessionData: SessionData | null;
 }
 
 const initialJournal: JournalState = {
@@ -76,10 +69,10 @@ const initialJournal: JournalState = {
   loadedDays: new Set(),
   searchQuery: "",
   locationTypes: [],
-  sessionData: null,
 };
 
 export function ReviewsProvider({ children }: { children: ReactNode }) {
+  const { sessionData } = useAuth();
   const [journal, setJournal] = useState<JournalState>(initialJournal);
   const [loadingPosts, setLoadingPosts] = useState(false);
   const [loadingStructure, setLoadingStructure] = useState(false);
@@ -88,6 +81,8 @@ export function ReviewsProvider({ children }: { children: ReactNode }) {
   const running = useRef(0);
   // Bumped when the account changes: answers for the previous account are dropped.
   const account = useRef(0);
+  // Bumped at each filtered load: an earlier filter's answer that arrives late is dropped.
+  const filtered = useRef(0);
   const service = useMemo(() => new PostsService(), []);
 
   const update = useCallback((next: (state: JournalState) => Partial<JournalState>) => {
@@ -138,7 +133,7 @@ export function ReviewsProvider({ children }: { children: ReactNode }) {
       try {
         const response = await service.GetPostsByDate(userId, day);
         if (startedFor !== account.current) return;
-        const incoming = withInstantDates(postsOf(response.data));
+        const incoming = withInstantDates(response.data.data);
         update((state) => ({
           postsData: mergeDayPosts(state.postsData, incoming),
           loadedDays: new Set(state.loadedDays).add(day),
@@ -169,14 +164,16 @@ export function ReviewsProvider({ children }: { children: ReactNode }) {
       const { searchQuery: search, locationTypes: types } = journalRef.current;
       if (!search && types.length === 0) return;
       const startedFor = begin();
+      filtered.current += 1;
+      const load = filtered.current;
       try {
         const response = await service.GetUserPosts(userId, {
           search,
           location_types: types.join(","),
           per_page: 50,
         });
-        if (startedFor !== account.current) return;
-        update(() => ({ postsData: withInstantDates(postsOf(response.data)) }));
+        if (startedFor !== account.current || load !== filtered.current) return;
+        update(() => ({ postsData: withInstantDates(response.data.data) }));
       } catch (error) {
         logFailure("Failed to load filtered posts:", error);
       } finally {
@@ -193,18 +190,13 @@ export function ReviewsProvider({ children }: { children: ReactNode }) {
     [update],
   );
   const clearFilters = useCallback(() => update(() => ({ searchQuery: "", locationTypes: [] })), [update]);
-  const setSessionData = useCallback(
-    (action: SetStateAction<SessionData | null>) =>
-      update((state) => ({
-        sessionData: typeof action === "function" ? action(state.sessionData) : action,
-      })),
-    [update],
-  );
 
-  const { searchQuery, locationTypes, sessionData } = journal;
+  // The automatic filtered load: when a filter changes (and once at mount) while a filter is set and
+  // someone is signed in. Clearing the filters reloads nothing.
+  const { searchQuery, locationTypes } = journal;
   const userId = sessionData?.id;
   useEffect(() => {
-    if ((searchQuery || locationTypes.length > 0) && userId) void loadFilteredPosts(userId);
+    if ((searchQuery || locationTypes.length > 0) && userId !== undefined) void loadFilteredPosts(userId);
   }, [searchQuery, locationTypes, userId, loadFilteredPosts]);
 
   const value = useMemo<ReviewsContextValue>(
@@ -225,11 +217,11 @@ export function ReviewsProvider({ children }: { children: ReactNode }) {
       applySearchFilter,
       toggleLocationType,
       clearFilters,
-      sessionData: journal.sessionData,
-      setSessionData,
+      sessionData,
     }),
     [
       journal,
+      sessionData,
       loadingPosts,
       loadingStructure,
       loadPostsStructure,
@@ -240,7 +232,6 @@ export function ReviewsProvider({ children }: { children: ReactNode }) {
       applySearchFilter,
       toggleLocationType,
       clearFilters,
-      setSessionData,
     ],
   );
 

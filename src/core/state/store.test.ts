@@ -1,4 +1,4 @@
-import { resetAccount } from "./accountReset";
+import { resetAccount } from "@/core/session/accountReset";
 import { createStore } from "./store";
 import { updateList } from "./userListSlice";
 import {

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from "@reduxjs/toolkit";
 
 import type { UserSummary } from "@/core/services/records";
 
-import { resetAccount } from "./accountReset";
+import { resetAccount } from "@/core/session/accountReset";
 
 /** People handed from one screen to a modal list (the participants of a moment). */
 export interface UserListState {

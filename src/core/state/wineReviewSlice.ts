@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import { sameId } from "@/core/services/recordRules";
 import type { UserSummary } from "@/core/services/records";
 
-import { resetAccount } from "./accountReset";
+import { resetAccount } from "@/core/session/accountReset";
 
 /** Where a moment takes place: nowhere, a place page or someone's home. */
 export type ReviewLocation =

@@ -1,16 +1,15 @@
 import { logFailure } from "@/core/http/errors";
-import {
-  checkNotificationsEnabled,
-  registerForPushNotificationsAsync,
-} from "@/core/notifications/pushRegistration";
-import { sendTokenToServer } from "@/core/notifications/pushToken";
 import type { SessionData } from "@/core/session/sessionData";
+
+import { checkNotificationsEnabled, registerForPushNotificationsAsync } from "./pushRegistration";
+import { sendTokenToServer } from "./pushToken";
 
 /**
  * Push set-up at start for a user who opted in: a session without a token registers the device and keeps
  * the token; one with a token sends it again. Never throws; the next start tries again.
  *
- * `currentSession` is read when the token arrives, so an account that signed out meanwhile keeps nothing.
+ * `currentSession` is read when the token arrives, so an account that signed out or changed meanwhile
+ * keeps nothing.
  */
 export async function setupNotifications(
   session: SessionData,

@@ -1,0 +1,96 @@
+import { Image } from "expo-image";
+import { memo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { BaseStyle } from "@/core/ui/BaseStyle";
+import { HText } from "@/core/ui/HText";
+import { palette } from "@/core/ui/palette";
+
+import { displayTitle, isUnread, type Notification } from "./notificationRules";
+
+export interface NotificationRowProps {
+  notification: Notification;
+  onPress: (notification: Notification) => void;
+}
+
+/** One activity item: gold border and dot while unread; the date as the service wrote it. */
+export const NotificationRow = memo(function NotificationRow({
+  notification,
+  onPress,
+}: NotificationRowProps) {
+  const unread = isUnread(notification);
+  const picture = notification.image_url ?? "";
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(notification)}
+      style={[notificationCard.card, unread && styles.unread]}
+      testID={`notification-${notification.id}`}
+    >
+      <View>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} />
+        ) : (
+          <View style={[styles.picture, styles.noPicture]} />
+        )}
+        {unread ? <View style={styles.dot} testID={`notification-unread-${notification.id}`} /> : null}
+      </View>
+      <View style={styles.fill}>
+        <HText style={BaseStyle.fwBold}>{displayTitle(notification.title)}</HText>
+        {notification.created_at ? (
+          <HText style={[BaseStyle.textGray500, styles.under]}>{notification.created_at}</HText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+/** A grey stand-in row while the lists load. */
+export function NotificationPlaceholderRow() {
+  return (
+    <View style={notificationCard.card} testID="notification-placeholder">
+      <View style={[styles.placeholder, styles.placeholderCircle]} />
+      <View style={styles.placeholderBars}>
+        <View style={[styles.placeholder, styles.barLong]} />
+        <View style={[styles.placeholder, styles.barShort]} />
+        <View style={[styles.placeholder, styles.barMiddle]} />
+      </View>
+    </View>
+  );
+}
+
+export const notificationCard = StyleSheet.create({
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 15,
+    padding: 10,
+    marginBottom: 10,
+    flexDirection: "row",
+    alignItems: "center",
+    borderWidth: 2,
+    borderColor: palette.surface,
+  },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  under: { marginTop: 2 },
+  unread: { borderColor: palette.accent },
+  picture: { width: 55, height: 55, borderRadius: 28, marginRight: 10 },
+  noPicture: { backgroundColor: palette.line },
+  dot: {
+    position: "absolute",
+    top: 0,
+    right: 8,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: palette.accent,
+  },
+  placeholder: { backgroundColor: palette.placeholder, borderRadius: 5 },
+  placeholderCircle: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
+  placeholderBars: { flex: 1, gap: 6, overflow: "hidden" },
+  barLong: { width: 300, height: 15 },
+  barShort: { width: 150, height: 10 },
+  barMiddle: { width: 200, height: 10 },
+});
