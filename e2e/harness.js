@@ -40,14 +40,34 @@ async function startApp() {
     "--disable-sync",
   ];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  // Uncaught errors of every page opened since the last check, and the browser contexts still open.
+  let pageErrors = [];
+  const contexts = new Set();
   return {
     base: BASE,
     browser,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: "fr-FR" });
+    /** A page in a fresh context; `contextOptions` add to it (e.g. geolocation and permissions). */
+    async newPage(contextOptions = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        locale: "fr-FR",
+        ...contextOptions,
+      });
+      contexts.add(context);
+      context.on("close", () => contexts.delete(context));
       const page = await context.newPage();
-      page.on("pageerror", (error) => console.error("page error:", error.message));
+      page.on("pageerror", (error) => pageErrors.push(`${pathOf(page.url())}: ${error.message}`));
       return page;
+    },
+    /** The uncaught page errors since the last call. */
+    takePageErrors() {
+      const errors = pageErrors;
+      pageErrors = [];
+      return errors;
+    },
+    /** Closes the pages a test left open (a failed test never reaches its own close). */
+    async closePages() {
+      await Promise.all([...contexts].map((context) => context.close().catch(() => undefined)));
     },
     async reset() {
       await fetch(`${BASE}/__dev/reset`, { method: "POST" });
@@ -66,12 +86,22 @@ async function startApp() {
   };
 }
 
+function pathOf(url) {
+  try {
+    const { pathname, search } = new URL(url);
+    return pathname + search;
+  } catch {
+    return url;
+  }
+}
+
 /**
  * Starts the app once for a test file and, unless told otherwise, resets the stand-in's data before each
- * test. The answer stands for the started app (base, newPage, reset, failRoute).
+ * test. A test during which a page it opened threw an uncaught error fails. The answer stands for the
+ * started app (base, newPage, reset, failRoute).
  */
 function appForTests({ resetBetweenTests = true } = {}) {
-  const { before, after, beforeEach } = require("node:test");
+  const { before, after, beforeEach, afterEach } = require("node:test");
   let started;
   before(async () => {
     started = await startApp();
@@ -84,6 +114,11 @@ function appForTests({ resetBetweenTests = true } = {}) {
       await started.reset();
     });
   }
+  afterEach(async () => {
+    await started.closePages();
+    const errors = started.takePageErrors();
+    if (errors.length > 0) throw new Error(`uncaught error in the page:\n${errors.join("\n")}`);
+  });
   return new Proxy({}, { get: (_target, key) => started[key] });
 }
 
@@ -98,13 +133,42 @@ async function demoSession(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
   return response.json();
 }
 
-/** Opens the app once to reach its origin, stores the session the way the app does, then opens `path`. */
+/**
+ * Resolves once the page has received the answer to `method apiPath` (a path under /api, such as
+ * "/user/notificationCount") and has drawn a frame after it. Start it before the action that sends the
+ * request, and await it after.
+ */
+function waitForAnswer(page, method, apiPath) {
+  return page
+    .waitForResponse(
+      (response) =>
+        response.request().method() === method && new URL(response.url()).pathname === `/api${apiPath}`,
+    )
+    .then(async (response) => {
+      await response.finished();
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      return response;
+    });
+}
+
+/** Opens a blank page of the app's origin, stores the session the way the app does, then opens `path`. */
 async function openSignedIn(page, path = "/", session) {
   const data = session || (await demoSession());
-  await page.goto(`${BASE}/__dev/blank`).catch(() => undefined);
+  await page.goto(`${BASE}/__dev/blank`);
   await page.evaluate((value) => window.localStorage.setItem("sessionData", JSON.stringify(value)), data);
   await page.goto(`${BASE}${path}`);
   return data;
 }
 
-module.exports = { startApp, appForTests, demoSession, openSignedIn, BASE, DEMO_EMAIL, DEMO_PASSWORD };
+module.exports = {
+  startApp,
+  appForTests,
+  demoSession,
+  openSignedIn,
+  waitForAnswer,
+  BASE,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+};

@@ -1,7 +1,7 @@
 const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { appForTests, openSignedIn } = require("./harness");
+const { appForTests, openSignedIn, waitForAnswer } = require("./harness");
 
 const app = appForTests();
 
@@ -24,9 +24,10 @@ test("with nothing unread the header shows no count", async () => {
     method: "POST",
     headers: { authorization: `Bearer ${session.token}`, accept: "application/json" },
   });
+  const counted = waitForAnswer(page, "GET", "/user/notificationCount");
   await page.goto(`${app.base}/`);
+  assert.deepEqual(await (await counted).json(), { total: 0 });
   await page.getByTestId("header-title").waitFor();
-  await page.waitForLoadState("networkidle");
   assert.equal(await page.getByTestId("header-count").count(), 0);
   await page.context().close();
 });
@@ -35,15 +36,16 @@ test("each tab of the bar opens its screen", async () => {
   const page = await app.newPage();
   await openSignedIn(page, "/");
   await waitForTitle(page, "Actualités");
-  for (const [tab, path, title] of [
-    ["Moments", "/reviews", "Moments"],
-    ["Carte", "/map", "Carte"],
-    ["Evénements", "/agenda", "Evénements"],
-    ["Actualités", "/", "Actualités"],
+  const titled = (title) => page.getByTestId("screen-title").filter({ hasText: title }).first();
+  for (const [tab, path, shown] of [
+    ["Moments", "/reviews", titled("Moments")],
+    ["Carte", "/map", page.getByTestId("map-screen").first()],
+    ["Evénements", "/agenda", titled("Evénements")],
+    ["Actualités", "/", titled("Actualités")],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
     await page.waitForURL((url) => url.pathname === path);
-    await waitForTitle(page, title);
+    await shown.waitFor();
     assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute("aria-selected"), "true");
   }
   await page.context().close();

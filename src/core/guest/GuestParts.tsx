@@ -5,9 +5,13 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { haptics } from "@/core/platform/haptics";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
+import { palette } from "@/core/ui/palette";
 
-export const PRIMARY = "#4e5e4f";
+// Used by the guest screens alone: the button while its request runs, and the glassy back button and
+// footnote over the photograph.
 const BUSY = "#ccc";
+const GLASS = "rgba(255,255,255,0.2)";
+const FOOTNOTE = "rgba(255,255,255,0.85)";
 
 function goBack() {
   haptics.light();
@@ -27,7 +31,7 @@ export function GuestHeader({ title }: { title: string }) {
         testID="guest-back"
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
-        <Ionicons name="arrow-back" size={22} color="white" />
+        <Ionicons name="arrow-back" size={22} color={palette.onPrimary} />
       </Pressable>
       <HText accessibilityRole="header" style={[BaseStyle.textXl, BaseStyle.fwBold, BaseStyle.textWhite]}>
         {title}
@@ -55,7 +59,7 @@ export function GuestButton({ label, busyLabel, busy, onPress, testID }: GuestBu
       testID={testID}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: busy ? BUSY : PRIMARY },
+        { backgroundColor: busy ? BUSY : palette.primary },
         pressed && styles.pressed,
       ]}
     >
@@ -67,10 +71,10 @@ export function GuestButton({ label, busyLabel, busy, onPress, testID }: GuestBu
 export const guestStyles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: "center", paddingHorizontal: 20, paddingBottom: 30 },
   card: {
-    backgroundColor: "white",
+    backgroundColor: palette.surface,
     borderRadius: 20,
     padding: 20,
-    shadowColor: "#000",
+    shadowColor: palette.shadow,
     shadowOffset: { width: 0, height: 4 },
     shadowOpacity: 0.25,
     shadowRadius: 12,
@@ -78,7 +82,7 @@ export const guestStyles = StyleSheet.create({
   },
   cardTitle: { fontSize: 18, marginBottom: 6 },
   cardIntro: { marginBottom: 20, lineHeight: 18 },
-  footnote: { marginTop: 20, textAlign: "center", color: "rgba(255,255,255,0.85)" },
+  footnote: { marginTop: 20, textAlign: "center", color: FOOTNOTE },
 });
 
 const styles = StyleSheet.create({
@@ -89,7 +93,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255,255,255,0.2)",
+    backgroundColor: GLASS,
   },
   pressed: { opacity: 0.7 },
   button: {

@@ -7,6 +7,7 @@ import { haptics } from "@/core/platform/haptics";
 import { useAuth } from "@/core/session/AuthProvider";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
+import { palette } from "@/core/ui/palette";
 
 import { GuestBackground } from "./GuestBackground";
 import { useEntryAnimation } from "./useEntryAnimation";
@@ -14,8 +15,6 @@ import { useEntryAnimation } from "./useEntryAnimation";
 const whiteLogo = require("../../../assets/images/logo-white.png");
 
 const GRADIENT = ["transparent", "rgba(0,0,0,0.4)", "rgba(0,0,0,0.7)"] as const;
-const PRIMARY = "#4E5E4F";
-const GOLD = "#f0ae44";
 
 function open(path: "/register" | "/login") {
   haptics.light();
@@ -36,10 +35,13 @@ export function WelcomeScreen() {
       <View style={[styles.content, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 30 }]}>
         <Animated.View style={[BaseStyle.alignItemsCenter, entry]}>
           <Animated.View style={{ opacity: entry.opacity, width: logoWidth, height: (logoWidth * 9) / 16 }}>
+            {/* The page's largest content element: asked for at once, never lazily. */}
             <Image
               source={whiteLogo}
               style={BaseStyle.h100}
               contentFit="contain"
+              loading="eager"
+              priority="high"
               accessibilityLabel="Caskelle"
             />
           </Animated.View>
@@ -50,7 +52,7 @@ export function WelcomeScreen() {
             onPress={() => open("/register")}
             accessibilityRole="button"
             testID="welcome-register"
-            style={({ pressed }) => [styles.button, { backgroundColor: PRIMARY }, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.button, styles.register, pressed && styles.pressed]}
           >
             <HText style={[BaseStyle.h2, BaseStyle.fwBold, BaseStyle.textWhite]}>Créer un compte</HText>
           </Pressable>
@@ -58,7 +60,7 @@ export function WelcomeScreen() {
             onPress={() => open("/login")}
             accessibilityRole="button"
             testID="welcome-login"
-            style={({ pressed }) => [styles.button, { backgroundColor: GOLD }, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.button, styles.login, pressed && styles.pressed]}
           >
             <HText style={[BaseStyle.h2, BaseStyle.fwBold, BaseStyle.textWhite]}>Se connecter</HText>
           </Pressable>
@@ -82,5 +84,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginBottom: 12,
   },
+  register: { backgroundColor: palette.primary },
+  login: { backgroundColor: palette.accent },
   pressed: { opacity: 0.8 },
 });

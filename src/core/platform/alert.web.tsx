@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { palette } from "@/core/ui/palette";
+
 import type { AlertButton } from "./alert";
 
 export type { AlertButton } from "./alert";
@@ -73,6 +75,8 @@ export function AlertHost() {
   );
 }
 
+const BACKDROP = "rgba(0,0,0,0.4)";
+
 const styles = StyleSheet.create({
   backdrop: {
     position: "absolute",
@@ -80,16 +84,16 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: "rgba(0,0,0,0.4)",
+    backgroundColor: BACKDROP,
     alignItems: "center",
     justifyContent: "center",
     zIndex: 1000,
   },
-  dialog: { backgroundColor: "#fff", borderRadius: 12, padding: 20, width: "85%", maxWidth: 360 },
-  title: { fontSize: 17, fontWeight: "700", marginBottom: 8, color: "#111" },
-  message: { fontSize: 15, color: "#333", marginBottom: 12 },
+  dialog: { backgroundColor: palette.surface, borderRadius: 12, padding: 20, width: "85%", maxWidth: 360 },
+  title: { fontSize: 17, fontWeight: "700", marginBottom: 8, color: palette.text },
+  message: { fontSize: 15, color: palette.text, marginBottom: 12 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap" },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, fontWeight: "600", color: "#4E5E4F" },
-  destructive: { color: "#d32f2f" },
+  buttonText: { fontSize: 15, fontWeight: "600", color: palette.primary },
+  destructive: { color: palette.danger },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { track } from "@/core/platform/analytics";
 import { haptics } from "@/core/platform/haptics";
+import { palette } from "@/core/ui/palette";
 
 /** The raised green scan button in the middle of the bottom bar. */
 export function CentralButton({ setActiveRouteName }: { setActiveRouteName?: () => void }) {
@@ -25,7 +26,7 @@ export function CentralButton({ setActiveRouteName }: { setActiveRouteName?: () 
         onPress={goToScan}
         style={styles.circle}
       >
-        <Ionicons name="camera" size={42} color="#fff" />
+        <Ionicons name="camera" size={42} color={palette.onPrimary} />
       </Pressable>
     </View>
   );
@@ -38,8 +39,8 @@ const styles = StyleSheet.create({
     height: 70,
     borderRadius: 35,
     borderWidth: 2,
-    borderColor: "#fff",
-    backgroundColor: "#4E5E4F",
+    borderColor: palette.onPrimary,
+    backgroundColor: palette.primary,
     alignItems: "center",
     justifyContent: "center",
     marginTop: -20,

@@ -3,6 +3,8 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { palette } from "@/core/ui/palette";
+
 import { CentralButton } from "./CentralButton";
 import { MainNavButton } from "./MainNavButton";
 import {
@@ -56,6 +58,6 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     justifyContent: "space-evenly",
     alignItems: "flex-end",
-    backgroundColor: "#fff",
+    backgroundColor: palette.surface,
   },
 });

@@ -42,6 +42,27 @@ describe("BaseStyle", () => {
     expect(baseStyleEntry(key)).toEqual(expected);
   });
 
+  it.each([
+    ["textDark", "color", "#111827"],
+    ["textGray500", "color", "#6b7280"],
+    ["textMuted", "color", "#999999"],
+    ["bgGray200", "backgroundColor", "#f3f4f6"],
+    ["borderGray100", "borderColor", "#f3f4f6"],
+    ["borderGray300", "borderColor", "#d1d5db"],
+    ["hr", "borderBottomColor", "#d1d5db"],
+    ["bgYellow", "backgroundColor", "#f0ae44"],
+    ["textDanger", "color", "#641c13"],
+    ["txtRedWine", "color", "#641c13"],
+    ["bgSuccess", "backgroundColor", "#6cdb7d"],
+    ["textBar", "color", "#6cdb7d"],
+    ["borderPrimary", "color", "#4E5E4F"],
+    ["textWhite", "color", "white"],
+    ["input", "backgroundColor", "white"],
+    ["btnOutlineWhite", "borderColor", "white"],
+  ])("%s keeps its %s %s", (key, property, value) => {
+    expect(baseStyleEntry(key)).toHaveProperty(property, value);
+  });
+
   it("gives flex and flexRow the same look", () => {
     expect(BaseStyle.flex).toEqual(BaseStyle.flexRow);
   });

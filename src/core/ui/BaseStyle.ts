@@ -3,12 +3,18 @@
 
 import type { TextStyle } from "react-native";
 
-const PRIMARY = "#4E5E4F";
-const RED = "#641c13";
-const GOLD = "#f0ae44";
-const GREEN = "#6cdb7d";
-const GRAY_LINE = "#d1d5db";
+import { palette } from "./palette";
+
+const PRIMARY = palette.primary;
+// Wine red is also the danger colour.
+const RED = palette.danger;
+const GOLD = palette.accent;
+const GREEN = palette.success;
+const GRAY_LINE = palette.line;
+// The vocabulary's own spellings and shades, kept exactly as its entries have always held them.
 const SHADOW = "#414141";
+const WHITE = "white";
+const WHITE_MIXED_CASE = "#Ffffff";
 
 const entries = {
   // Spacing: m/p, then side (t b s=left e=right x y), then size.
@@ -88,11 +94,11 @@ const entries = {
   cardPrimary: { backgroundColor: PRIMARY },
   borderPrimary: { borderColor: PRIMARY, color: PRIMARY },
   borderLeftPrimary: { borderLeftWidth: 4, borderLeftColor: PRIMARY },
-  bgPrimary50: { backgroundColor: "#4E5E4Faa" },
+  bgPrimary50: { backgroundColor: palette.primaryTranslucent },
   textDanger: { color: RED },
   borderDanger: { borderColor: RED, color: RED },
   bgDanger: { backgroundColor: RED },
-  bgRed: { backgroundColor: RED, color: "#Ffffff" },
+  bgRed: { backgroundColor: RED, color: WHITE_MIXED_CASE },
   textWarning: { color: RED },
   bgYellow: { backgroundColor: GOLD },
   textYellow: { color: GOLD },
@@ -132,23 +138,23 @@ const entries = {
   // Greys, whites, transparency.
   textMuted: { color: "#999999" },
   textGray300: { color: "#b6b9be" },
-  textGray500: { color: "#6b7280" },
+  textGray500: { color: palette.textSecondary },
   textGray600: { color: "#4b5563" },
-  textDark: { color: "#111827" },
+  textDark: { color: palette.text },
   bgGray100: { backgroundColor: "#fbfbfb" },
-  bgGray200: { backgroundColor: "#f3f4f6" },
+  bgGray200: { backgroundColor: palette.surfaceMuted },
   bgGray500: { backgroundColor: GRAY_LINE },
-  borderGray100: { borderColor: "#f3f4f6" },
+  borderGray100: { borderColor: palette.surfaceMuted },
   borderGray300: { borderColor: GRAY_LINE },
   hr: { borderBottomWidth: 1, borderBottomColor: GRAY_LINE },
   borderLeftGray: { borderLeftWidth: 4, borderLeftColor: GRAY_LINE },
   borderLeftBlue: { borderLeftWidth: 4, borderLeftColor: "#3b82f6" },
   borderLeftPurple: { borderLeftWidth: 4, borderLeftColor: "#a855f7" },
-  textWhite: { color: "white" },
-  bgWhite: { backgroundColor: "white" },
-  btnWhite: { backgroundColor: "white" },
-  borderWhite: { borderWidth: 1, borderColor: "white" },
-  btnOutlineWhite: { backgroundColor: "transparent", borderWidth: 1, borderColor: "white", color: "white" },
+  textWhite: { color: WHITE },
+  bgWhite: { backgroundColor: WHITE },
+  btnWhite: { backgroundColor: WHITE },
+  borderWhite: { borderWidth: 1, borderColor: WHITE },
+  btnOutlineWhite: { backgroundColor: "transparent", borderWidth: 1, borderColor: WHITE, color: WHITE },
   bgTransparent: { backgroundColor: "transparent" },
   bgWhiteTransparent: { backgroundColor: "rgba(255,255,255,0.7)" },
   backdrop: { flex: 1, backgroundColor: "rgba(0, 0, 0, 0.75)" },
@@ -235,10 +241,10 @@ const entries = {
   layout: { flex: 1, alignItems: "center", justifyContent: "center" },
 
   // Ready-made pieces.
-  input: { backgroundColor: "white", borderRadius: 5, borderWidth: 1, paddingBottom: 10, fontSize: 12 },
+  input: { backgroundColor: WHITE, borderRadius: 5, borderWidth: 1, paddingBottom: 10, fontSize: 12 },
   profileImage: { width: 50, height: 50, borderRadius: 50 },
   image50: { width: 50, height: 50 },
-  btnPrimary: { backgroundColor: PRIMARY, padding: 10, elevation: 2, color: "#ffffff" },
+  btnPrimary: { backgroundColor: PRIMARY, padding: 10, elevation: 2, color: palette.onPrimary },
   btnOutlinePrimary: { backgroundColor: "transparent", borderWidth: 1, borderColor: PRIMARY, color: PRIMARY },
 } as const;
 

@@ -1,12 +1,16 @@
-import { ScrollView, StyleSheet, Text } from "react-native";
+import { ScrollView, StyleSheet } from "react-native";
+
+import { BaseStyle } from "./BaseStyle";
+import { HText } from "./HText";
+import { palette } from "./palette";
 
 /** A plain screen with its title, standing in until the screen itself is built. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
     <ScrollView contentContainerStyle={styles.container}>
-      <Text accessibilityRole="header" style={styles.title} testID="screen-title">
+      <HText accessibilityRole="header" style={[BaseStyle.fwBold, styles.title]} testID="screen-title">
         {title}
-      </Text>
+      </HText>
     </ScrollView>
   );
 }
@@ -25,7 +29,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     padding: 24,
-    backgroundColor: "#fff",
+    backgroundColor: palette.surface,
   },
-  title: { fontSize: 22, fontWeight: "700", color: "#4E5E4F", textAlign: "center" },
+  title: { fontSize: 22, color: palette.primary, textAlign: "center" },
 });

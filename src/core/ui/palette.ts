@@ -21,12 +21,20 @@ export const palette = Object.freeze({
   placeholder: "#e5e7eb",
   /** Separators, inactive icons, grey texts on the brand colour. */
   line: "#d1d5db",
-  /** Secondary text. */
-  textMuted: "#6b7280",
+  /** Secondary text: intros, hints, messages under a title. */
+  textSecondary: "#6b7280",
+  /** Icons of form fields and search sheets (search, clear, close). */
+  fieldIcon: "#666666",
+  /** Empty stars and the tracks of the tasting sliders. */
+  scaleEmpty: "#E5E5E5",
   /** Body text on light surfaces. */
   text: "#111827",
   /** Shadows. */
   shadow: "#000000",
+  /** The red circle with the unread count on the header's bell. */
+  unreadCount: "red",
+  /** The track of a switch that is off. */
+  switchTrackOff: "#E3E3E3",
 });
 
 export type PaletteColor = keyof typeof palette;

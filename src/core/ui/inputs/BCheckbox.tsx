@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "rea
 
 import { BaseStyle } from "../BaseStyle";
 import { HText } from "../HText";
+import { palette } from "../palette";
+
+const UNCHECKED_BORDER = "#86939e";
 
 export interface BCheckboxProps {
   label?: string;
@@ -53,7 +56,7 @@ export function BCheckbox({
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={[styles.box, checked ? styles.checked : styles.unchecked]}>
-          {checked ? <Ionicons name="checkmark" size={16} color="#FFFFFF" /> : null}
+          {checked ? <Ionicons name="checkmark" size={16} color={palette.onPrimary} /> : null}
         </View>
         {showLabel ? <HText style={styles.label}>{label}</HText> : null}
       </Pressable>
@@ -76,8 +79,8 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  checked: { backgroundColor: "#4e5e4f", borderWidth: 0 },
-  unchecked: { backgroundColor: "transparent", borderWidth: 2, borderColor: "#86939e" },
+  checked: { backgroundColor: palette.primary, borderWidth: 0 },
+  unchecked: { backgroundColor: "transparent", borderWidth: 2, borderColor: UNCHECKED_BORDER },
   label: { fontSize: 16 },
   indent: { marginLeft: 34 },
 });

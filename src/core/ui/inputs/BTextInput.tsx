@@ -41,6 +41,8 @@ export interface BTextInputProps {
   testID?: string;
 }
 
+const CLEAR_ICON = "black";
+
 // Put after the caller's style, so every field keeps the same frame.
 const FIELD_FRAME = [
   BaseStyle.bgWhite,
@@ -141,7 +143,7 @@ export function BTextInput({
           hitSlop={8}
           style={{ position: "absolute", right: 10, top: 5 }}
         >
-          <Ionicons name="close" size={20} color={text ? "black" : "transparent"} />
+          <Ionicons name="close" size={20} color={text ? CLEAR_ICON : "transparent"} />
         </Pressable>
       </View>
       {isPassword ? (
