@@ -1,0 +1,140 @@
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetModal,
+  type BottomSheetModalProps,
+} from "@gorhom/bottom-sheet";
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from "react";
+import { BackHandler, type StyleProp, type ViewStyle } from "react-native";
+
+import { palette } from "../palette";
+
+/** What the owner of a sheet opens and closes it with. */
+export interface BottomSheetHandle {
+  /** Shows the sheet at its opening snap point. */
+  present(): void;
+  /** Closes the sheet and removes its content. */
+  dismiss(): void;
+  close(): void;
+  /** Moves the sheet to its lowest snap point. */
+  collapse(): void;
+  /** Moves the sheet to its highest snap point. */
+  expand(): void;
+  /** The library's sheet itself. */
+  getRef(): BottomSheetModal | null;
+}
+
+export interface CustomBottomSheetModalProps {
+  ref?: Ref<BottomSheetHandle>;
+  children?: ReactNode;
+  /** Heights the sheet can rest at, as percentages of the screen. */
+  snapPoints?: (string | number)[];
+  /** The snap point the sheet opens at: the first unless told. */
+  index?: number;
+  /** What is drawn behind the sheet; a dimming backdrop that closes the sheet when absent. */
+  backdropComponent?: BottomSheetModalProps["backdropComponent"] | null;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  /** Called once the sheet has been dismissed: by its owner, a swipe down or the backdrop. */
+  onDismiss?: () => void;
+}
+
+const DEFAULT_SNAP_POINTS = ["80%"];
+const DEFAULT_HANDLE_INDICATOR: ViewStyle = { backgroundColor: palette.line, width: 40 };
+
+function ClosingBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel="Fermer"
+      accessibilityHint={null}
+    />
+  );
+}
+
+/** The app's modal bottom sheet: the library's sheet with the app's snap point, backdrop and handle. */
+export function CustomBottomSheetModal({
+  ref,
+  children,
+  snapPoints = DEFAULT_SNAP_POINTS,
+  index = 0,
+  backdropComponent,
+  handleIndicatorStyle = DEFAULT_HANDLE_INDICATOR,
+  onDismiss,
+}: CustomBottomSheetModalProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  // An opening point past the list would leave the library without a height to rest at.
+  const opensAt = Math.min(Math.max(0, Math.floor(index)), Math.max(0, snapPoints.length - 1)) || 0;
+  // Only a presented sheet is closed: the library keeps a dismissal asked before any present and then
+  // refuses to draw the next one.
+  const presented = useRef(false);
+  const [open, setOpen] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      present() {
+        if (!sheet.current) return;
+        presented.current = true;
+        setOpen(true);
+        sheet.current.present();
+      },
+      dismiss() {
+        if (presented.current) sheet.current?.dismiss();
+      },
+      close() {
+        if (presented.current) sheet.current?.close();
+      },
+      collapse() {
+        if (presented.current) sheet.current?.collapse();
+      },
+      expand() {
+        if (presented.current) sheet.current?.expand();
+      },
+      getRef: () => sheet.current,
+    }),
+    [],
+  );
+
+  const handleDismiss = useCallback(() => {
+    presented.current = false;
+    setOpen(false);
+    onDismiss?.();
+  }, [onDismiss]);
+
+  // The system back action closes an open sheet before it leaves the screen.
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
+      sheet.current?.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      index={opensAt}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      backdropComponent={backdropComponent || ClosingBackdrop}
+      handleIndicatorStyle={handleIndicatorStyle}
+      onDismiss={handleDismiss}
+    >
+      {children}
+    </BottomSheetModal>
+  );
+}
+
+export default CustomBottomSheetModal;
