@@ -1,2 +1,2 @@
-export { AcidityMoreInfosScreen as default } from "@/wine/standIns";
+export { AcidityMoreInfosScreen as default } from "@/wine/popovers/MoreInfosScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

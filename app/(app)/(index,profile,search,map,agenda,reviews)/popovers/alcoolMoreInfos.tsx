@@ -1,2 +1,2 @@
-export { AlcoolMoreInfosScreen as default } from "@/wine/standIns";
+export { AlcoolMoreInfosScreen as default } from "@/wine/popovers/MoreInfosScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";
