@@ -34,3 +34,6 @@ jest.mock("@sentry/react-native", () => ({
 }));
 
 require("react-native-gesture-handler/jestSetup");
+
+// Worklets has no native part under jest: its own mock lets Reanimated run in the test renderer.
+jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
+import { Skeleton } from "@/core/ui/Skeleton";
 
 import { displayTitle, isUnread, type Notification } from "./notificationRules";
 
@@ -46,14 +47,16 @@ export const NotificationRow = memo(function NotificationRow({
 });
 
 /** A grey stand-in row while the lists load. */
-export function NotificationPlaceholderRow() {
+/** A grey shimmering row standing for a notification while the list loads; `index` staggers the sweep. */
+export function NotificationPlaceholderRow({ index = 0 }: { index?: number }) {
+  const delay = index * 200;
   return (
     <View style={notificationCard.card} testID="notification-placeholder">
-      <View style={[styles.placeholder, styles.placeholderCircle]} />
+      <Skeleton type="circle" width={50} height={50} delay={delay} style={styles.placeholderCircle} />
       <View style={styles.placeholderBars}>
-        <View style={[styles.placeholder, styles.barLong]} />
-        <View style={[styles.placeholder, styles.barShort]} />
-        <View style={[styles.placeholder, styles.barMiddle]} />
+        <Skeleton width={300} height={15} delay={delay} />
+        <Skeleton width={150} height={10} delay={delay} />
+        <Skeleton width={200} height={10} delay={delay} />
       </View>
     </View>
   );
@@ -87,10 +90,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: palette.accent,
   },
-  placeholder: { backgroundColor: palette.placeholder, borderRadius: 5 },
-  placeholderCircle: { width: 50, height: 50, borderRadius: 25, marginRight: 10 },
+  placeholderCircle: { marginRight: 10 },
   placeholderBars: { flex: 1, gap: 6, overflow: "hidden" },
-  barLong: { width: 300, height: 15 },
-  barShort: { width: 150, height: 10 },
-  barMiddle: { width: 200, height: 10 },
 });

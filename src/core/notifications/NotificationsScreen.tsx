@@ -81,7 +81,7 @@ export function NotificationsScreen() {
         ? notifications.map((item) => (
             <NotificationRow key={item.id} notification={item} onPress={openNotification} />
           ))
-        : PLACEHOLDERS.map((index) => <NotificationPlaceholderRow key={index} />)}
+        : PLACEHOLDERS.map((index) => <NotificationPlaceholderRow key={index} index={index} />)}
       {loaded && notifications.length === 0 ? (
         <View style={styles.empty} testID="notifications-empty">
           <HText style={styles.emptyTitle}>Aucune activité récente</HText>
