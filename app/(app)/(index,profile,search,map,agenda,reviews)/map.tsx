@@ -1,2 +1,2 @@
-export { MapScreen as default } from "@/places/standIns";
+export { SimplifiedMapView as default } from "@/places/map/SimplifiedMapView";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";
