@@ -17,11 +17,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: "./assets/images/icon.png",
       backgroundColor: "#4E5E4F",
     },
+    // The map tab's Google Maps key goes into the Android manifest at build time, never into the code.
+    config: {
+      googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY || undefined },
+    },
   },
   web: {
     output: "single",
     bundler: "metro",
     favicon: "./assets/images/icon.png",
+    // The page template is public/index.html (it preloads the fonts).
+    lang: "fr",
   },
   plugins: [
     "expo-router",
@@ -31,6 +37,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       "expo-notifications",
       {
         color: "#4E5E4F",
+      },
+    ],
+    [
+      "expo-image-picker",
+      {
+        photosPermission: "Caskelle accède à vos photos pour les ajouter à vos moments.",
+        cameraPermission: "Caskelle utilise l'appareil photo pour photographier vos vins et vos moments.",
+        // Photos only: no video, so no microphone.
+        microphonePermission: false,
       },
     ],
   ],

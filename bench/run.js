@@ -2,6 +2,9 @@
 // Feed merge benchmark: 50 pages of 20 moments, 10 % of each page already held, through the very
 // merge the feed provider uses. Prints the time per page at 10, 25 and 50 pages; a merge that stays
 // linear in the list's length keeps the per-page time roughly flat as the list grows.
+// Then the build sizes, from the exports `npm test` leaves in dist/ and dist-android/ (built here
+// when missing).
+const { execFileSync } = require("node:child_process");
 const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
@@ -92,3 +95,23 @@ for (const upTo of CHECKPOINTS) {
 // moment stays about flat as the list grows; a scan of the list per incoming moment would not.
 const spread = Math.max(...perHeld) / Math.min(...perHeld);
 console.log(`  cost per held moment varies x${spread.toFixed(2)} from 10 to 50 pages`);
+
+const { androidSizes, sizeLines, webSizes } = require("../scripts/bundleSizes");
+
+const EXPORTS = [
+  { platform: "android", dir: "dist-android", marker: "metadata.json" },
+  { platform: "web", dir: "dist", marker: "index.html" },
+];
+for (const { platform, dir, marker } of EXPORTS) {
+  if (fs.existsSync(path.join(root, dir, marker))) continue;
+  console.log(`\nNo ${dir}/: exporting the ${platform} build...`);
+  execFileSync("npx", ["expo", "export", "--platform", platform, "--output-dir", dir], {
+    cwd: root,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
+  });
+}
+const builtAt = (dir) => fs.statSync(path.join(root, dir)).mtime.toISOString().slice(0, 16).replace("T", " ");
+console.log(`\nBuild sizes (dist-android/ of ${builtAt("dist-android")}, dist/ of ${builtAt("dist")} UTC)`);
+const sizes = { ...androidSizes(path.join(root, "dist-android")), ...webSizes(path.join(root, "dist")) };
+sizeLines(sizes).forEach((line) => console.log(line));

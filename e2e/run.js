@@ -3,21 +3,19 @@
 // (each file starts the stand-in on the same port).
 const { execFileSync, spawnSync } = require("node:child_process");
 const fs = require("node:fs");
-const os = require("node:os");
 const path = require("node:path");
 
 const root = path.join(__dirname, "..");
 const port = process.env.E2E_PORT || "8790";
 
 if (process.env.E2E_SKIP_EXPORT !== "1") {
-  fs.mkdirSync(path.join(os.tmpdir(), `caskelle-e2e-metro-${port}`), { recursive: true });
+  // metro.config.js keys the transform cache by the EXPO_PUBLIC_* values, so this build never
+  // reuses the service address of another port's build or of `npm start`.
   execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", `dist-e2e-${port}`], {
     cwd: root,
     stdio: "inherit",
     env: {
       ...process.env,
-      // Metro's transform cache keeps the inlined service address: one cache per port.
-      TMPDIR: path.join(os.tmpdir(), `caskelle-e2e-metro-${port}`),
       EXPO_OFFLINE: "1",
       EXPO_NO_TELEMETRY: "1",
       EXPO_PUBLIC_SERVICE_URL: `http://127.0.0.1:${port}`,

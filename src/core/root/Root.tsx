@@ -20,6 +20,7 @@ import { store } from "@/core/state/store";
 import { useAppFonts } from "./useAppFonts";
 
 // Once per run, before the first render: nothing can send a request before the base URL is set.
+// Analytics and error reporting only take note here: their SDKs load at the first idle moment.
 startAnalytics();
 startErrorReporting();
 configureHttpClient();

@@ -3,16 +3,21 @@ import { act, renderHook } from "@testing-library/react-native";
 import { FONT_WAIT_MS, useAppFonts } from "./useAppFonts";
 
 const mockUseFonts = jest.fn();
-jest.mock("@expo-google-fonts/montserrat", () => ({
-  useFonts: () => mockUseFonts(),
-  Montserrat_400Regular: 1,
-  Montserrat_600SemiBold: 2,
-  Montserrat_700Bold: 3,
-}));
+jest.mock("expo-font", () => ({ useFonts: (map: Record<string, unknown>) => mockUseFonts(map) }));
 
 describe("useAppFonts", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it("asks for the three weights only, under the family names the text styles use", () => {
+    mockUseFonts.mockReturnValue([true, null]);
+    renderHook(() => useAppFonts());
+    expect(Object.keys(mockUseFonts.mock.calls[0][0]).sort()).toEqual([
+      "Montserrat_400Regular",
+      "Montserrat_600SemiBold",
+      "Montserrat_700Bold",
+    ]);
+  });
 
   it.each([
     ["loaded", [true, null], true],
@@ -27,7 +32,9 @@ describe("useAppFonts", () => {
   it("stops waiting after a while and draws with the system font", () => {
     mockUseFonts.mockReturnValue([false, null]);
     const { result } = renderHook(() => useAppFonts());
-    act(() => jest.advanceTimersByTime(FONT_WAIT_MS));
+    act(() => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
+    expect(result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
     expect(result.current).toBe(true);
   });
 });
