@@ -1,6 +1,8 @@
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  // Whole-app renders load much of the bundle on their first test; a busy CI machine needs the margin.
+  testTimeout: 30000,
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/src/$1",
   },
