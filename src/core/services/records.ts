@@ -71,6 +71,18 @@ export const wineVintageSchema = record({
 });
 export type WineVintage = v.InferOutput<typeof wineVintageSchema>;
 
+/** The wine as reviewed (its `id` is kept as sent); `type` null (not absent) is a wine of unknown colour. */
+export const reviewWineSchema = record({
+  name: text,
+  full_name: text,
+  producer_name: text,
+  // 0, null or absent: no year.
+  year: textOrNumber,
+  type: text,
+  image_url: text,
+});
+export type ReviewWine = v.InferOutput<typeof reviewWineSchema>;
+
 /** One participant's tasting of one wine in a moment. */
 export const reviewSchema = record({
   id,
@@ -79,7 +91,7 @@ export const reviewSchema = record({
   user: nested(record({ id, full_name: text })),
   wine_id: num,
   wine_vintage_id: num,
-  wine: nested(record({})),
+  wine: nested(reviewWineSchema),
   rating: num,
   acidity: num,
   sweetness: num,

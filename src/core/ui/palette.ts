@@ -25,6 +25,8 @@ export const palette = Object.freeze({
   textSecondary: "#6b7280",
   /** Icons of form fields and search sheets (search, clear, close). */
   fieldIcon: "#666666",
+  /** Dark grey glyphs on light surfaces: info icons, the empty star of a review not rated yet. */
+  iconDark: "#303030",
   /** Empty stars and the tracks of the tasting sliders. */
   scaleEmpty: "#E5E5E5",
   /** Body text on light surfaces. */
