@@ -10,13 +10,15 @@ interface ZoomableImageProps {
   uri: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Called once the picture has loaded, or failed to. */
+  onLoadEnd?: () => void;
 }
 
 /**
  * A picture that pinches from 1× to 5×, pans while zoomed, and springs back on a double tap. The gestures
  * run on the UI thread; nothing re-renders while the fingers move.
  */
-export function ZoomableImage({ uri, style, testID = "zoomable-image" }: ZoomableImageProps) {
+export function ZoomableImage({ uri, style, testID = "zoomable-image", onLoadEnd }: ZoomableImageProps) {
   const scale = useSharedValue(1);
   const savedScale = useSharedValue(1);
   const offsetX = useSharedValue(0);
@@ -77,6 +79,7 @@ export function ZoomableImage({ uri, style, testID = "zoomable-image" }: Zoomabl
             style={styles.fill}
             contentFit="contain"
             accessibilityLabel="Photo de la bouteille"
+            onLoadEnd={onLoadEnd}
           />
         </Animated.View>
       </Animated.View>
