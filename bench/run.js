@@ -4,7 +4,7 @@
 // linear in the list's length keeps the per-page time roughly flat as the list grows.
 // Then the build sizes, from the exports `npm test` leaves in dist/ and dist-android/ (built here
 // when missing).
-const { execFileSync } = require("node:child_process");
+const { execFileSync, spawnSync } = require("node:child_process");
 const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
@@ -105,7 +105,9 @@ const EXPORTS = [
 for (const { platform, dir, marker } of EXPORTS) {
   if (fs.existsSync(path.join(root, dir, marker))) continue;
   console.log(`\nNo ${dir}/: exporting the ${platform} build...`);
-  execFileSync("npx", ["expo", "export", "--platform", platform, "--output-dir", dir], {
+  // Android as the release build compiles it (see scripts/bundleSizes.js).
+  const maps = platform === "android" ? ["--source-maps"] : [];
+  execFileSync("npx", ["expo", "export", "--platform", platform, ...maps, "--output-dir", dir], {
     cwd: root,
     stdio: ["ignore", "ignore", "inherit"],
     env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1" },
@@ -115,3 +117,13 @@ const builtAt = (dir) => fs.statSync(path.join(root, dir)).mtime.toISOString().s
 console.log(`\nBuild sizes (dist-android/ of ${builtAt("dist-android")}, dist/ of ${builtAt("dist")} UTC)`);
 const sizes = { ...androidSizes(path.join(root, "dist-android")), ...webSizes(path.join(root, "dist")) };
 sizeLines(sizes).forEach((line) => console.log(line));
+
+// The feed's rendering: the cards an appended page commits, and the web build scrolled end to end.
+for (const bench of ["feedAppend.js", "feedScroll.js"]) {
+  console.log("");
+  const { status } = spawnSync(process.execPath, [path.join(__dirname, bench)], {
+    cwd: root,
+    stdio: "inherit",
+  });
+  if (status !== 0) process.exitCode = 1;
+}

@@ -1,2 +1,2 @@
-export { HomeFeedScreen as default } from "@/feed/standIns";
+export { HomeFeedScreen as default } from "@/feed/home/HomeFeedScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,2 +1,2 @@
-export { PendingPostsScreen as default } from "@/feed/standIns";
+export { PendingPostsScreen as default } from "@/feed/invitations/PendingPostsScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

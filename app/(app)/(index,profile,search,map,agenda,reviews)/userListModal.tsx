@@ -1,2 +1,2 @@
-export { UserListModalScreen as default } from "@/feed/standIns";
+export { UserListModalScreen as default } from "@/feed/social/UserListModalScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -16,6 +16,11 @@ const BODIES = [
 ];
 const CUSTOM_PLACES = ["Terrasse du port", "Chalet à Megève", "Bord de Loire", "null", ""];
 const REACTIONS = ["thumbs-up", "love", "cool", "cheers", "laugh", "chocked"];
+const LONG_BODY =
+  "<p>Soirée de dégustation chez Louis : nous avons commencé par un <strong>Chablis</strong> très minéral, " +
+  "puis un Pauillac encore un peu fermé qui s'est ouvert après une heure en carafe. " +
+  "<em>Mention spéciale</em> pour le fromage affiné de la fromagerie du quartier.</p>" +
+  '<p>Le détail des vins est sur <a href="https://www.caskelle.fr">le site</a>.</p>';
 const NOTES = [
   "Très équilibré.",
   "Un peu fermé au début.",
@@ -83,12 +88,37 @@ module.exports = (db) => {
     [45, 1, "2025-05-19 18:00", "friends", [], [], null, 0, 0],
   ];
 
+  // Older moments of Louis, whom the demo member follows, so the feed runs over several pages: one every
+  // four days back from the end of 2024, some posted on the page of a place she follows.
+  const OLDER_MOMENTS = 50;
+  const PLACE_POSTS = { 94: 901, 95: 902 };
+  const longBodies = {};
+  for (let n = 0; n < OLDER_MOMENTS; n += 1) {
+    const id = 46 + n;
+    const when = new Date(Date.UTC(2024, 11, 31, 19, 30) - n * 4 * 86400000).toISOString();
+    const participants = [[1], [4], []][n % 3];
+    const place = ["p:901", "c:1", "u:4", null][n % 4];
+    const privacy = n % 5 === 0 ? "friends" : "public";
+    rows.push([
+      id,
+      2,
+      when.slice(0, 16).replace("T", " "),
+      privacy,
+      participants,
+      [],
+      place,
+      1 + (n % 3),
+      1 + (n % 3),
+    ]);
+    if (n % 6 === 0) longBodies[id] = LONG_BODY;
+  }
+
   for (const [id, author, when, privacy, participants, pending, place, photos, wineCount] of rows) {
     const post = {
       id,
       author_id: author,
-      page_id: null,
-      body: BODIES[id % BODIES.length],
+      page_id: PLACE_POSTS[id] || null,
+      body: longBodies[id] || BODIES[id % BODIES.length],
       created_at: `${when.replace(" ", "T")}:00.000000Z`,
       privacy_status: privacy,
       is_draft: id === 45 ? 1 : 0,

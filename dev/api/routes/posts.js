@@ -78,6 +78,8 @@ function views(ctx) {
 
   function postView(post, viewerId) {
     const author = userById(post.author_id);
+    // A moment posted on a place's page is signed by the place, in the place's colour.
+    const owner = post.page_id ? pageById(post.page_id) : null;
     const page = pageById(post.page_location_id);
     const host = post.user_location_id ? userById(post.user_location_id) : null;
     const medias = db()
@@ -91,9 +93,16 @@ function views(ctx) {
     return {
       id: post.id,
       body: post.body,
-      author: ctx.summary(author),
+      author: owner
+        ? {
+            id: owner.id,
+            name: owner.name,
+            full_name: owner.name,
+            profile_image_url: owner.profile_image_url,
+          }
+        : ctx.summary(author),
       page_id: post.page_id,
-      page: { color: null },
+      page: { color: owner ? owner.color || null : null },
       page_location: page ? { id: page.id, name: page.name } : null,
       user_location: host
         ? { id: host.id, display_name: host.first_name, full_name: `${host.first_name} ${host.last_name}` }

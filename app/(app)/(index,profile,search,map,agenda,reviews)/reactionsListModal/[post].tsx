@@ -1,2 +1,2 @@
-export { ReactionsListScreen as default } from "@/feed/standIns";
+export { ReactionsListScreen as default } from "@/feed/social/reactionList/ReactionsListScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";
