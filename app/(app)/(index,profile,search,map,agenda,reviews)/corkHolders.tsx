@@ -1,2 +1,2 @@
-export { CorkHoldersScreen as default } from "@/discovery/standIns";
+export { CorkHoldersScreen as default } from "@/discovery/corkHolders/CorkHoldersScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

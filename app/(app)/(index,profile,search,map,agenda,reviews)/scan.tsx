@@ -1,2 +1,2 @@
-export { ScanScreen as default } from "@/discovery/standIns";
+export { ScanScreen as default } from "@/discovery/scan/ScanScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

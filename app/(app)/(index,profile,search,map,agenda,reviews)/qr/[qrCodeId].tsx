@@ -1,2 +1,2 @@
-export { QrCodeScreen as default } from "@/discovery/standIns";
+export { QrCodeScreen as default } from "@/discovery/qr/QrCodeScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

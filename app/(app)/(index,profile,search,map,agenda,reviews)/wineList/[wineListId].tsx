@@ -1,2 +1,2 @@
-export { WineListScreen as default } from "@/discovery/standIns";
+export { WineListId as default } from "@/discovery/lists/WineListId";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

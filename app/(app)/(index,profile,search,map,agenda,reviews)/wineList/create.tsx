@@ -1,2 +1,2 @@
-export { CreateWineListScreen as default } from "@/discovery/standIns";
+export { CreateWineList as default } from "@/discovery/lists/CreateWineList";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,2 +1,2 @@
-export { WineRedirectScreen as default } from "@/discovery/standIns";
+export { WineRedirectScreen as default } from "@/discovery/vintage/WineRedirectScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

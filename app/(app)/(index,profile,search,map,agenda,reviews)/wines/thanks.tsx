@@ -1,2 +1,2 @@
-export { ThanksScreen as default } from "@/discovery/standIns";
+export { ThanksScreen as default } from "@/discovery/vintage/ThanksScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

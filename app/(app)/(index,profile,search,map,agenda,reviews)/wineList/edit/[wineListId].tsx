@@ -1,2 +1,2 @@
-export { EditWineListScreen as default } from "@/discovery/standIns";
+export { EditWineList as default } from "@/discovery/lists/EditWineList";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,2 +1,2 @@
-export { VintageScreen as default } from "@/discovery/standIns";
+export { VintageScreen as default } from "@/discovery/vintage/VintageScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

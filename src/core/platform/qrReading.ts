@@ -1,0 +1,4 @@
+/** The phone reads QR codes natively: nothing to prepare. */
+export function prepareQrReading(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,0 +1,28 @@
+import { router, type Href } from "expo-router";
+
+// Opened by a link, a screen has nothing behind it: going back then opens the home screen.
+
+export function goBackOrHome(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace("/");
+}
+
+/** Closes this screen and opens `path` in its place. */
+export function replaceThisScreen(path: Href): void {
+  if (router.canDismiss()) {
+    router.dismiss();
+    router.push(path);
+  } else {
+    router.replace(path);
+  }
+}
+
+/** Leaves this screen for `path`, so that it is no longer behind the next one. */
+export function leaveFor(path: Href): void {
+  if (router.canGoBack()) {
+    router.back();
+    router.push(path);
+  } else {
+    router.replace(path);
+  }
+}
