@@ -1,2 +1,2 @@
-export { PointsMoreInfosScreen as default } from "@/people/standIns";
+export { PointsMoreInfos as default } from "@/people/points/PointsMoreInfos";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

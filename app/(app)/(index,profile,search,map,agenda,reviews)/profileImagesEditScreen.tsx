@@ -1,2 +1,2 @@
-export { ProfileImagesEditScreen as default } from "@/people/standIns";
+export { ProfileImagesEditScreen as default } from "@/people/profileEdit/ProfileImagesEditScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,2 +1,2 @@
-export { ProfileInfosEditScreen as default } from "@/people/standIns";
+export { ProfileInfosEditScreen as default } from "@/people/profileEdit/ProfileInfosEditScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,2 +1,2 @@
-export { ProfileSettingsScreen as default } from "@/people/standIns";
+export { ProfileSettingsScreen as default } from "@/people/settings/ProfileSettingsScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

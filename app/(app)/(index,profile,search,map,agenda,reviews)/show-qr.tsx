@@ -1,2 +1,2 @@
-export { UserQrCodeScreen as default } from "@/people/standIns";
+export { UserQrCode as default } from "@/people/qr/UserQrCode";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";
