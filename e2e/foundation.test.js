@@ -8,7 +8,7 @@ const app = appForTests({ resetBetweenTests: false });
 test("with a stored session, / opens the feed inside the signed-in group", async () => {
   const page = await app.newPage();
   await openSignedIn(page, "/");
-  await page.getByTestId("screen-title").getByText("Actualités").waitFor();
+  await page.getByTestId("home-feed").waitFor();
   assert.equal(new URL(page.url()).pathname, "/");
   await page.context().close();
 });

@@ -23,7 +23,8 @@ function findChromium() {
   throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
-async function startApp() {
+/** `chromiumArgs` add to the browser's flags (e.g. a fake camera for the whole file). */
+async function startApp({ chromiumArgs = [] } = {}) {
   if (!fs.existsSync(path.join(WEB_DIR, "index.html"))) {
     throw new Error(`No web build in ${WEB_DIR}: run the e2e export first (npm run test:e2e does)`);
   }
@@ -38,6 +39,7 @@ async function startApp() {
     "--disable-background-networking",
     "--disable-component-update",
     "--disable-sync",
+    ...chromiumArgs,
   ];
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
   // Uncaught errors of every page opened since the last check, and the browser contexts still open.
@@ -100,11 +102,11 @@ function pathOf(url) {
  * test. A test during which a page it opened threw an uncaught error fails. The answer stands for the
  * started app (base, newPage, reset, failRoute).
  */
-function appForTests({ resetBetweenTests = true } = {}) {
+function appForTests({ resetBetweenTests = true, chromiumArgs = [] } = {}) {
   const { before, after, beforeEach, afterEach } = require("node:test");
   let started;
   before(async () => {
-    started = await startApp();
+    started = await startApp({ chromiumArgs });
   });
   after(async () => {
     await started?.close();

@@ -19,6 +19,7 @@ if (process.env.E2E_SKIP_EXPORT !== "1") {
       EXPO_OFFLINE: "1",
       EXPO_NO_TELEMETRY: "1",
       EXPO_PUBLIC_SERVICE_URL: `http://127.0.0.1:${port}`,
+      EXPO_PUBLIC_CHART_IMAGE_SERVICE_URL: `http://127.0.0.1:${port}/api`,
       EXPO_PUBLIC_ANALYTICS_KEY: "",
       EXPO_PUBLIC_SENTRY_DSN: "",
     },

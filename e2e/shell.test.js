@@ -35,13 +35,14 @@ test("with nothing unread the header shows no count", async () => {
 test("each tab of the bar opens its screen", async () => {
   const page = await app.newPage();
   await openSignedIn(page, "/");
-  await waitForTitle(page, "Actualités");
+  const feed = page.locator('[data-testid="home-feed"]:visible').first();
+  await feed.waitFor();
   const titled = (title) => page.getByTestId("screen-title").filter({ hasText: title }).first();
   for (const [tab, path, shown] of [
     ["Moments", "/reviews", titled("Moments")],
     ["Carte", "/map", page.getByTestId("map-screen").first()],
     ["Evénements", "/agenda", titled("Evénements")],
-    ["Actualités", "/", titled("Actualités")],
+    ["Actualités", "/", feed],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
     await page.waitForURL((url) => url.pathname === path);

@@ -2,6 +2,10 @@
 // What the exported builds weigh: the Android Hermes bundle, the Android assets, the web JS (raw
 // and brotli). Run after the exports, it fails when the Android build is over its budget:
 //   node scripts/bundleSizes.js [--budget] [ANDROID_DIR] [WEB_DIR]
+// The Android bundle is weighed as a release build compiles it: React Native's Gradle plugin runs
+// hermesc with -O -output-source-map, which moves the debug info out of the bytecode into the map.
+// `expo export --source-maps` compiles the same way; a plain export embeds that info (about a fifth
+// more bytes that no phone downloads), so the budget refuses to weigh one.
 const fs = require("node:fs");
 const path = require("node:path");
 const zlib = require("node:zlib");
@@ -24,8 +28,10 @@ function androidSizes(dir) {
   const android = metadata.fileMetadata && metadata.fileMetadata.android;
   if (!android || !android.bundle) throw new Error(`${dir}/metadata.json lists no Android bundle`);
   const assets = android.assets || [];
+  const bundle = path.join(dir, android.bundle);
   return {
-    androidHermesBytes: fileSize(path.join(dir, android.bundle)),
+    androidHermesBytes: fileSize(bundle),
+    androidReleaseCompiled: fs.existsSync(`${bundle}.map`),
     androidAssetsBytes: assets.reduce((sum, asset) => sum + fileSize(path.join(dir, asset.path)), 0),
     androidAssetCount: assets.length,
   };
@@ -64,7 +70,13 @@ function sizeLines(sizes) {
     );
   const budgetNote = (key) => ` · budget ${formatBytes(BUDGETS[key].max)}`;
   if (sizes.androidHermesBytes != null) {
-    row("Android Hermes bundle", sizes.androidHermesBytes, budgetNote("androidHermesBytes"));
+    row(
+      "Android Hermes bundle",
+      sizes.androidHermesBytes,
+      sizes.androidReleaseCompiled
+        ? budgetNote("androidHermesBytes")
+        : " · debug info embedded: export with --source-maps to weigh the release bytecode",
+    );
     row(
       `Android assets (${sizes.androidAssetCount})`,
       sizes.androidAssetsBytes,
@@ -96,6 +108,10 @@ if (require.main === module) {
   if (webDir) Object.assign(sizes, webSizes(path.resolve(root, webDir)));
   console.log("Build sizes");
   sizeLines(sizes).forEach((line) => console.log(line));
+  if (budget && !sizes.androidReleaseCompiled) {
+    console.error(`${androidDir} was exported without --source-maps: not the release bytecode`);
+    process.exit(1);
+  }
   const over = budget ? overBudget(sizes) : [];
   if (over.length) {
     over.forEach((line) => console.error(`Over budget: ${line}`));

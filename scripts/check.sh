@@ -8,7 +8,7 @@ echo "== type-check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== jest"; TZ=Europe/Paris npx jest --ci
 echo "== web export"; npx expo export --platform web --output-dir dist > /tmp/caskelle-web-export.log 2>&1 || { tail -40 /tmp/caskelle-web-export.log; exit 1; }
-echo "== android export"; npx expo export --platform android --output-dir dist-android > /tmp/caskelle-android-export.log 2>&1 || { tail -40 /tmp/caskelle-android-export.log; exit 1; }
+echo "== android export"; npx expo export --platform android --source-maps --output-dir dist-android > /tmp/caskelle-android-export.log 2>&1 || { tail -40 /tmp/caskelle-android-export.log; exit 1; }
 echo "== font preloads"; node scripts/fontPreloads.js --check dist
 echo "== bundle budget"; node scripts/bundleSizes.js --budget dist-android dist
 echo "== browser tests"; node e2e/run.js

@@ -10,7 +10,14 @@ const url = `http://127.0.0.1:${port}`;
 execFileSync("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist"], {
   cwd: root,
   stdio: "inherit",
-  env: { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", EXPO_PUBLIC_SERVICE_URL: url },
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: "1",
+    EXPO_NO_TELEMETRY: "1",
+    EXPO_PUBLIC_SERVICE_URL: url,
+    // The stand-in draws the vintage pages' charts too (GET /api/chart).
+    EXPO_PUBLIC_CHART_IMAGE_SERVICE_URL: `${url}/api`,
+  },
 });
 
 const { createServer } = require("../dev/api/server");

@@ -34,6 +34,20 @@ export type PlaceLabel = v.InferOutput<typeof placeLabelSchema>;
 /** Decimal degrees as numbers or decimal texts; read with `readCoordinates`. */
 export const coordinatesSchema = record({ latitude: textOrNumber, longitude: textOrNumber });
 
+/** One opening interval of a day, two texts shown as they come ("10:00", "19:00"). */
+export const openingIntervalSchema = record({ start: text, end: text });
+
+/** One weekday of a place's hours: "open" (with its intervals) or "closed"; other statuses show nothing. */
+export const openingDaySchema = record({
+  status: text,
+  hours: listOf(openingIntervalSchema, "hours"),
+});
+export type OpeningDay = v.InferOutput<typeof openingDaySchema>;
+
+// The seven days stand by position (0 = Monday): an entry that is not a day reads as null, so the days
+// after it keep their weekday.
+const weekHours = v.fallback(v.nullish(v.array(v.fallback(v.nullable(openingDaySchema), null))), undefined);
+
 /** One place (the service calls it a page), with every field the places screens read. */
 export const placeSchema = record({
   ...placeSummarySchema.entries,
@@ -53,6 +67,7 @@ export const placeSchema = record({
   email: text,
   website: text,
   takes_appointments: num,
+  hours: weekHours,
   color: text,
 });
 export type Establishment = v.InferOutput<typeof placeSchema>;

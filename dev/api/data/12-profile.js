@@ -1,4 +1,4 @@
-// The own profile's data: places, followed pages, wine lists, scans, points; push tokens start empty.
+// The own profile's data: places, followed pages, points; push tokens start empty.
 module.exports = (db) => {
   db.pages = db.pages || [];
   const places = [
@@ -26,29 +26,7 @@ module.exports = (db) => {
     { user: 1, page: 902 },
   ];
 
-  db.wineLists = [
-    { id: 801, user_id: 1, name: "Mes coups de cœur", privacy_status: "public", wine_ids: [1, 5, 2] },
-    { id: 802, user_id: 1, name: "À offrir", privacy_status: "private", wine_ids: [4] },
-    { id: 803, user_id: 2, name: "Cave de Louis", privacy_status: "public", wine_ids: [1, 3] },
-  ];
-
-  db.scans = [
-    {
-      id: 701,
-      user_id: 1,
-      created_at: "2025-05-18T17:40:00.000000Z",
-      image_url: "media:wine-5.png",
-      wine_id: 5,
-    },
-    {
-      id: 702,
-      user_id: 1,
-      created_at: "2025-05-02T11:05:00.000000Z",
-      image_url: "media:wine-3.png",
-      wine_id: 3,
-    },
-    { id: 703, user_id: 1, created_at: "2025-04-20T19:30:00.000000Z", image_url: null, wine_id: null },
-  ];
+  // The wine lists are in 60-lists.js.
 
   db.profileExtras = {
     1: { points: 340, bio: "Amatrice de vins du Rhône et de fromages.", cover: "media:moment-3.jpg" },

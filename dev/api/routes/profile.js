@@ -1,8 +1,19 @@
-// The own profile with its lists, removing a follower, wines, vintages and tastings.
+// The own profile with its lists, removing a follower, wines and tastings.
+const { views: listViews } = require("./lists");
 const { views } = require("./posts");
+
+const PLACE_KINDS = {
+  cave: "Caviste",
+  restaurant: "Restaurant",
+  winebar: "Bar à vins",
+  winery: "Vigneron",
+  event: "Événement",
+  producer: "Producteur",
+};
 
 module.exports = function register(api, ctx) {
   const v = views(ctx);
+  const wineLists = listViews(ctx);
 
   function rankOf(points) {
     const ranks = ctx.db.ranks || [[0, "Curieux"]];
@@ -41,8 +52,9 @@ module.exports = function register(api, ctx) {
     for (const [vintageId, review] of best) {
       const vintage = ctx.db.wineVintages.find((x) => x.id === vintageId);
       const wine = vintage && ctx.db.wines.find((w) => w.id === vintage.wine_id);
-      if (wine)
-        rows.push(wineSummary(wine, vintage, { user_rating: review.rating || 0, global_rating: null }));
+      // A tasting without a rating answers null, not 0.
+      const rating = typeof review.rating === "number" && review.rating > 0 ? review.rating : null;
+      if (wine) rows.push(wineSummary(wine, vintage, { user_rating: rating, global_rating: null }));
     }
     return rows;
   }
@@ -82,47 +94,12 @@ module.exports = function register(api, ctx) {
   });
 
   const lists = {
+    // The same view as GET /lists/{id}.
     lists: (user) =>
       (ctx.db.wineLists || [])
-        .filter((list) => list.user_id === user.id)
-        .map((list) => {
-          const wines = list.wine_ids
-            .map((id) => ctx.db.wines.find((w) => w.id === id))
-            .filter(Boolean)
-            .map((wine) => wineSummary(wine, null));
-          return {
-            id: list.id,
-            name: list.name,
-            privacy_status: list.privacy_status,
-            user: ctx.summary(user),
-            cover_image_url: wines[0] ? wines[0].image_url : null,
-            wines_count: wines.length,
-            wines,
-          };
-        }),
-    scans: (user) =>
-      (ctx.db.scans || [])
-        .filter((scan) => scan.user_id === user.id)
-        .map((scan) => {
-          const wine = scan.wine_id ? ctx.db.wines.find((w) => w.id === scan.wine_id) : null;
-          return {
-            id: scan.id,
-            created_at: scan.created_at,
-            image_url: scan.image_url,
-            wine: wine
-              ? {
-                  id: wine.id,
-                  name: wine.name,
-                  year: null,
-                  producer: { name: wine.producer_name },
-                  producer_name: wine.producer_name,
-                  region: wine.region,
-                  type: wine.type,
-                  pretty_type: wine.pretty_type,
-                }
-              : null,
-          };
-        }),
+        // Lists of friends the member saved come too; the owner tells them apart.
+        .filter((list) => list.user_id === user.id || (list.saved_by || []).includes(user.id))
+        .map((list) => ({ ...wineLists.listView(list, user.id), user: ctx.summary(user) })),
     wines: (user) => tastedWines(user.id),
     "top-wines": (user) =>
       tastedWines(user.id)
@@ -138,7 +115,12 @@ module.exports = function register(api, ctx) {
         .filter((f) => f.user === user.id)
         .map((f) => v.pageById(f.page))
         .filter(Boolean)
-        .map((page) => ({ ...page, is_followed: 1 })),
+        .map((page) => ({
+          ...page,
+          pretty_type: page.pretty_type || PLACE_KINDS[page.type] || null,
+          is_followed: 1,
+          is_following: true,
+        })),
   };
   for (const [name, build] of Object.entries(lists)) {
     api.get(`/me/profile/${name}`, (req, res) => {
@@ -178,50 +160,7 @@ module.exports = function register(api, ctx) {
     res.json({ data: { ...wine, vintages: entries, available_vintages: available } });
   });
 
-  api.get("/wine-vintages/:vintage", (req, res) => {
-    const user = ctx.auth(req, res);
-    if (!user) return;
-    const id = ctx.idParam(req, res, "vintage");
-    if (id === null) return;
-    const vintage = ctx.db.wineVintages.find((x) => x.id === id);
-    const wine = vintage && ctx.db.wines.find((w) => w.id === vintage.wine_id);
-    if (!wine) return res.status(404).json({ message: "Not found." });
-    const reviews = ctx.db.reviews.filter((r) => r.wine_vintage_id === id);
-    const rated = reviews.filter((r) => r.rating > 0);
-    const mean = (key) =>
-      reviews.length
-        ? Math.round((reviews.reduce((sum, r) => sum + (r[key] || 0), 0) / reviews.length) * 10) / 10
-        : null;
-    const data = {
-      ...vintage,
-      wine_vintage_id: vintage.id,
-      display_name: wine.name,
-      name: wine.name,
-      type: wine.type,
-      pretty_type: wine.pretty_type,
-      producer_name: wine.producer_name,
-      image_url: wine.image_url,
-      region: wine.region,
-      country: wine.country,
-      country_code: wine.country_code,
-      appellation: wine.appellation,
-      global_rating: rated.length ? rated.reduce((sum, r) => sum + r.rating, 0) / rated.length : null,
-      mean_acidity: mean("acidity"),
-      mean_sucrosity: mean("sweetness"),
-      mean_alcool: mean("heat"),
-      mean_tannin: mean("tannin"),
-    };
-    if (req.query.with_vintages === "true") {
-      data.wine = { id: wine.id, vintages: vintageEntries(wine.id) };
-      data.other_vintages = vintageEntries(wine.id).filter((entry) => entry.wineVintage.id !== id);
-    }
-    if (req.query.with_friends_reviews === "true") {
-      data.friends_reviews = reviews
-        .filter((r) => v.follows(user.id, r.user_id))
-        .map((r) => ({ ...v.reviewView(r, user.id), comment: r.public_notes }));
-    }
-    res.json({ data });
-  });
+  // GET /wine-vintages/{id} is in vintages.js.
 
   api.get("/user/:user/reviews", (req, res) => {
     const viewer = ctx.auth(req, res);

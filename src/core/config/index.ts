@@ -22,7 +22,8 @@ export const config = {
   errorReportingDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN),
   socialAppId: setting(process.env.EXPO_PUBLIC_SOCIAL_APP_ID),
   chartImageServiceUrl: setting(process.env.EXPO_PUBLIC_CHART_IMAGE_SERVICE_URL),
-  qrImageServiceUrl: setting(process.env.EXPO_PUBLIC_QR_IMAGE_SERVICE_URL),
+  /** The service's own page on the social network, opened by the feed's announcement card. */
+  socialPageUrl: setting(process.env.EXPO_PUBLIC_SOCIAL_PAGE_URL),
 } as const;
 
 /** An address on the service's web site, e.g. webUrl("/password/reset"). */

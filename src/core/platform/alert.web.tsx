@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { palette } from "@/core/ui/palette";
 
@@ -47,31 +47,34 @@ export function AlertHost() {
     () => undefined,
   );
   if (!current) return null;
+  // In a modal layer of the page's own, so that it also stands above bottom sheets and other modals.
   return (
-    <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
-      <View style={styles.dialog}>
-        <Text style={styles.title}>{current.title}</Text>
-        {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-        <View style={styles.buttons}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              accessibilityRole="button"
-              testID={`alert-button-${button.text}`}
-              onPress={() => {
-                dismiss(current.id);
-                button.onPress?.();
-              }}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, button.style === "destructive" && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
+        <View style={styles.dialog}>
+          <Text style={styles.title}>{current.title}</Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                testID={`alert-button-${button.text}`}
+                onPress={() => {
+                  dismiss(current.id);
+                  button.onPress?.();
+                }}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === "destructive" && styles.destructive]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -33,6 +33,18 @@ export async function pickImages(): Promise<PickedImage[] | null> {
   return result.canceled ? null : picked(result.assets);
 }
 
+/** One still picture from the system's photo library, full quality, unedited; null when cancelled. */
+export async function pickImage(): Promise<PickedImage | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ["images"],
+    quality: 1,
+    allowsEditing: false,
+    allowsMultipleSelection: false,
+  });
+  if (result.canceled) return null;
+  return picked(result.assets)[0] ?? null;
+}
+
 /** One photo with the system camera, full quality; null when cancelled. */
 export async function takePhoto(): Promise<PickedImage | null> {
   const result = await ImagePicker.launchCameraAsync({ mediaTypes: ["images"], quality: 1 });

@@ -33,20 +33,22 @@ export function Root() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          <BottomSheetModalProvider>
-            <AuthProvider>
-              <FeedProvider>
-                <ReviewsProvider>
+          <AuthProvider>
+            <FeedProvider>
+              <ReviewsProvider>
+                {/* Inside the app's contexts: a sheet's content is drawn at this host and reads them. */}
+                <BottomSheetModalProvider>
                   <EventProvider style={styles.fill}>
                     {/* Edge-to-edge: the green header draws under the light status bar. */}
                     <StatusBar animated style="light" />
                     <Slot />
-                    <AlertHost />
                   </EventProvider>
-                </ReviewsProvider>
-              </FeedProvider>
-            </AuthProvider>
-          </BottomSheetModalProvider>
+                </BottomSheetModalProvider>
+              </ReviewsProvider>
+            </FeedProvider>
+          </AuthProvider>
+          {/* After the sheets' host, so that a dialog asked for from a sheet shows above it (web build). */}
+          <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>

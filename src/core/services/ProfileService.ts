@@ -2,21 +2,20 @@ import type * as v from "valibot";
 
 import { http } from "@/core/http/client";
 import { logFailure } from "@/core/http/errors";
+import { appendFile } from "@/core/platform/formFile";
+import { wineListSchema, type WineList } from "@/discovery/lists/wineListRecords";
+import { placeSchema, type Establishment } from "@/places/placeRecords";
 
 import { dataList, dataRecord, parseWith } from "./parse";
 import { idSegment } from "./pathId";
 import {
-  establishmentSchema,
   scanSchema,
   userProfileSchema,
   userSummarySchema,
-  wineListSchema,
   wineSummarySchema,
-  type Establishment,
   type Scan,
   type UserProfile,
   type UserSummary,
-  type WineList,
   type WineSummary,
 } from "./records";
 
@@ -67,12 +66,9 @@ export function getUserFollowers(): Promise<UserSummary[]> {
   return listOf("/me/profile/followers", userSummarySchema, "Erreur lors du chargement des abonnés:");
 }
 
+/** Read as whole place records: the profile's place cards show their kind and whether they are followed. */
 export function getUserFollowedPages(): Promise<Establishment[]> {
-  return listOf(
-    "/me/profile/followed_pages",
-    establishmentSchema,
-    "Erreur lors du chargement des pages suivies:",
-  );
+  return listOf("/me/profile/followed_pages", placeSchema, "Erreur lors du chargement des pages suivies:");
 }
 
 export async function removeFollower(userId: number | string): Promise<unknown> {
@@ -83,4 +79,55 @@ export async function removeFollower(userId: number | string): Promise<unknown> 
     logFailure("Erreur lors de la suppression du follower:", error);
     throw error;
   }
+}
+
+/** Anyone's profile, by id; with `friends` the service adds what the own profile shows of friends. */
+export async function getProfileById(
+  userId: number | string,
+  friends: boolean = false,
+): Promise<UserProfile | null> {
+  try {
+    const path = `/profile/${idSegment(userId, "user id")}`;
+    const response = await http.get(path, { params: { friends: friends ? "true" : "false" } });
+    return parseWith(path, dataRecord(userProfileSchema), response.data);
+  } catch (error) {
+    logFailure("Erreur lors du chargement du profil:", error);
+    return null;
+  }
+}
+
+/** The texts of the profile form, under the keys the service reads. */
+export interface ProfileUpdate {
+  first_name: string;
+  last_name: string;
+  email: string;
+  username: string;
+  privacy_status: string;
+  bio: string;
+}
+
+/** Saves the profile form; rejects with the client's error (422 with field errors when refused). */
+export async function updateProfile(update: ProfileUpdate): Promise<void> {
+  const { first_name, last_name, email, username, privacy_status, bio } = update;
+  await http.patch("/profile", { first_name, last_name, email, username, privacy_status, bio });
+}
+
+export type ProfilePictureKind = "profile" | "cover";
+
+const PICTURE_PATHS: Record<ProfilePictureKind, string> = {
+  profile: "/profile/profile-image",
+  cover: "/profile/cover-image",
+};
+
+/** Replaces one of the profile's two pictures with a local JPEG file; rejects on failure. */
+export async function uploadProfilePicture(kind: ProfilePictureKind, fileUri: string): Promise<void> {
+  const form = new FormData();
+  await appendFile(form, "image", { uri: fileUri, name: "image.jpg", type: "image/jpeg" });
+  // The client completes the type with the form's boundary.
+  await http.post(PICTURE_PATHS[kind], form, { headers: { "Content-Type": "multipart/form-data" } });
+}
+
+/** Deletes the signed-in account for good; rejects on failure. */
+export async function deleteAccount(): Promise<void> {
+  await http.delete("/user/delete-account");
 }

@@ -209,20 +209,30 @@ export const wineSummarySchema = record({
 });
 export type WineSummary = v.InferOutput<typeof wineSummarySchema>;
 
+/** The wine linked to a saved scan; `id` is null while the scan is linked to none. Other keys kept. */
+export const scanWineSchema = record({
+  id: num,
+  name: text,
+  year: textOrNumber,
+  producer: nested(record({ name: text })),
+  producer_name: text,
+  region: text,
+  type: text,
+  pretty_type: text,
+  image_url: text,
+  wine_vintage_id: num,
+});
+export type ScanWine = v.InferOutput<typeof scanWineSchema>;
+
+/** A saved label photo and the wine linked to it. */
 export const scanSchema = record({
   id,
   created_at: text,
   image_url: text,
-  wine: nested(record({})),
+  results_count: num,
+  wine: nested(scanWineSchema),
 });
 export type Scan = v.InferOutput<typeof scanSchema>;
-
-export const wineListSchema = record({
-  id,
-  name: text,
-  wines: listOf(wineSummarySchema, "wines"),
-});
-export type WineList = v.InferOutput<typeof wineListSchema>;
 
 /** A place page, as far as moments and profile lists read it. */
 export const establishmentSchema = record({

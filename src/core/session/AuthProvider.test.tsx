@@ -261,6 +261,17 @@ describe("help sheets", () => {
     const { result } = await renderAuth();
     await expect(result.current.isModalSeen("scan-help")).resolves.toBe(false);
   });
+
+  it.each([
+    ["forgotten", 200, true],
+    ["refused", 500, false],
+  ])("a reset the service %s resolves %p and drops the local record", async (_label, status, expected) => {
+    items.set("modals", "[]");
+    api.onDelete("/modals").reply(status, {});
+    const { result } = await renderAuth();
+    await expect(result.current.cleanModals()).resolves.toBe(expected);
+    expect(items.has("modals")).toBe(false);
+  });
 });
 
 describe("logout", () => {

@@ -49,7 +49,8 @@ export interface AuthContextValue {
   ) => Promise<SessionAnswer>;
   isModalSeen: (key: string, markAsSeen?: number) => Promise<boolean>;
   markModalAsSeen: (key: string) => Promise<false | void>;
-  cleanModals: () => void;
+  /** Resolves true once the service has forgotten the help sheets seen, false when it could not. */
+  cleanModals: () => Promise<boolean>;
 }
 
 export const AuthContext = createContext<AuthContextValue | null>(null);
@@ -207,11 +208,14 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const cleanModals = useCallback(() => {
-    service
-      .clearModals()
-      .then(() => console.log("Help sheets reset"))
-      .catch((error) => logFailure("Error cleaning modals:", error));
     ignore(deleteSecureItem(MODALS_KEY));
+    return service
+      .clearModals()
+      .then(() => true)
+      .catch((error) => {
+        logFailure("Error cleaning modals:", error);
+        return false;
+      });
   }, [service]);
 
   const value = useMemo<AuthContextValue>(

@@ -82,41 +82,37 @@ describe("journal", () => {
     expect(result.current.loadedDays.size).toBe(0);
   });
 
-  it("filters: toggling twice restores, and without a session nothing loads", async () => {
-    mockAuth.sessionData = null;
+  it("filters only hold values: setting or clearing them sends nothing", async () => {
     const { result } = renderJournal();
     act(() => {
       result.current.toggleLocationType("cave");
       result.current.toggleLocationType("user");
       result.current.toggleLocationType("cave");
+      result.current.applySearchFilter("Côte rôtie");
     });
-    expect(result.current.locationTypes).toEqual(["user"]);
-    act(() => result.current.applySearchFilter("Côte rôtie"));
-    expect(result.current.sessionData).toBeNull();
+    expect(result.current).toMatchObject({ searchQuery: "Côte rôtie", locationTypes: ["user"] });
+    act(() => result.current.clearFilters());
+    expect(result.current).toMatchObject({ searchQuery: "", locationTypes: [] });
+    await act(async () => undefined);
     expect(api.history).toHaveLength(0);
   });
 
-  it("a filter loads the signed-in user's filtered moments; clearing it reloads nothing", async () => {
+  it("a filtered load asks for the filters as they stand, and does nothing without one", async () => {
     api.onGet(/postsv2/).reply(200, { data: [{ id: 5, created_at: "2025-01-10 23:00:00" }] });
     const { result } = renderJournal();
+    await act(() => result.current.loadFilteredPosts(1));
     expect(api.history).toHaveLength(0);
-    expect(result.current.sessionData).toEqual({ id: 1 });
 
     act(() => {
       result.current.toggleLocationType("user");
       result.current.applySearchFilter("Côte rôtie");
     });
-    await waitFor(() => expect(result.current.postsData).toHaveLength(1));
-    // One load for the filters as they stand after the changes.
+    await act(() => result.current.loadFilteredPosts(1));
     expect(sentUrls()).toEqual([
       "/user/1/postsv2?search=C%C3%B4te+r%C3%B4tie&location_types=user&per_page=50",
     ]);
     expect(result.current.postsData[0].created_at).toBe("2025-01-10T23:00:00.000Z");
-
-    act(() => result.current.clearFilters());
-    expect(result.current).toMatchObject({ searchQuery: "", locationTypes: [] });
-    await act(async () => undefined);
-    expect(api.history).toHaveLength(1);
+    expect(result.current.loadingPosts).toBe(false);
   });
 
   it("drops the answer of an earlier filter that arrives after a later one", async () => {
@@ -124,8 +120,10 @@ describe("journal", () => {
     api.onGet(/postsv2/).reply(() => new Promise<[number, unknown]>((resolve) => release.push(resolve)));
     const { result } = renderJournal();
     act(() => result.current.applySearchFilter("Pauillac"));
+    act(() => void result.current.loadFilteredPosts(1));
     await waitFor(() => expect(release).toHaveLength(1));
     act(() => result.current.applySearchFilter("Margaux"));
+    act(() => void result.current.loadFilteredPosts(1));
     await waitFor(() => expect(release).toHaveLength(2));
 
     await act(async () => release[1]([200, { data: [{ id: 2, body: "Margaux" }] }]));
@@ -194,7 +192,6 @@ describe("journal", () => {
       postsByDay: {},
       searchQuery: "",
       locationTypes: [],
-      sessionData: null,
     });
     expect(result.current.loadedDays.size).toBe(0);
   });

@@ -1,19 +1,8 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from "react";
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
 
 import { logFailure } from "@/core/http/errors";
 import { PostsService } from "@/core/services/PostsService";
 import type { LocationType, Post } from "@/core/services/records";
-import { useAuth } from "@/core/session/AuthProvider";
-import type { SessionData } from "@/core/session/sessionData";
 
 import { withInstantDates } from "./journalDates";
 import { useAccountChange } from "./useAccountChange";
@@ -37,8 +26,6 @@ export interface ReviewsContextValue {
   applySearchFilter: (text: string) => void;
   toggleLocationType: (type: LocationType) => void;
   clearFilters: () => void;
-  /** The signed-in session, read from the session provider (only its `id` is used here). */
-  sessionData: SessionData | null;
 }
 
 export const ReviewsContext = createContext<ReviewsContextValue | null>(null);
@@ -71,8 +58,11 @@ const initialJournal: JournalState = {
   locationTypes: [],
 };
 
+/**
+ * The journal's app-wide copy. Its filters only hold values: a filtered load runs when a caller asks
+ * for it (the journal screen searches through its own index load).
+ */
 export function ReviewsProvider({ children }: { children: ReactNode }) {
-  const { sessionData } = useAuth();
   const [journal, setJournal] = useState<JournalState>(initialJournal);
   const [loadingPosts, setLoadingPosts] = useState(false);
   const [loadingStructure, setLoadingStructure] = useState(false);
@@ -191,14 +181,6 @@ export function ReviewsProvider({ children }: { children: ReactNode }) {
   );
   const clearFilters = useCallback(() => update(() => ({ searchQuery: "", locationTypes: [] })), [update]);
 
-  // The automatic filtered load: when a filter changes (and once at mount) while a filter is set and
-  // someone is signed in. Clearing the filters reloads nothing.
-  const { searchQuery, locationTypes } = journal;
-  const userId = sessionData?.id;
-  useEffect(() => {
-    if ((searchQuery || locationTypes.length > 0) && userId !== undefined) void loadFilteredPosts(userId);
-  }, [searchQuery, locationTypes, userId, loadFilteredPosts]);
-
   const value = useMemo<ReviewsContextValue>(
     () => ({
       postsData: journal.postsData,
@@ -217,11 +199,9 @@ export function ReviewsProvider({ children }: { children: ReactNode }) {
       applySearchFilter,
       toggleLocationType,
       clearFilters,
-      sessionData,
     }),
     [
       journal,
-      sessionData,
       loadingPosts,
       loadingStructure,
       loadPostsStructure,

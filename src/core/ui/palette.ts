@@ -37,6 +37,10 @@ export const palette = Object.freeze({
   unreadCount: "red",
   /** The track of a switch that is off. */
   switchTrackOff: "#E3E3E3",
+  /** Silver icons of an action not taken yet (add to a list, waiting for its answer). */
+  actionIdle: "#c0c0c0",
+  /** The deep wine red of a place's page: its call and follow buttons. */
+  placeAccent: "#722F37",
 });
 
 export type PaletteColor = keyof typeof palette;

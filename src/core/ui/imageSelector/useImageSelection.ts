@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from "react";
 
 import { logFailure } from "@/core/http/errors";
 import { showAlert } from "@/core/platform/alert";
-import { resizeToJpeg } from "@/core/platform/imageManipulator";
+import { shrinkForUpload } from "@/core/platform/imageManipulator";
 import {
   pickImages,
   requestCameraPermission,
@@ -10,20 +10,12 @@ import {
   takePhoto,
 } from "@/core/platform/imagePicker";
 
-/** Every new picture is re-encoded on the device before it is handed on. */
-export const NEW_IMAGE_WIDTH = 1000;
-export const NEW_IMAGE_QUALITY = 0.5;
-
 const PERMISSION_TITLE = "Autorisation nécessaire";
 export const LIBRARY_REFUSED = "Désolé, nous avons besoin de l'autorisation pour accéder à votre galerie.";
 export const CAMERA_REFUSED =
   "Désolé, nous avons besoin de l'autorisation pour accéder à votre appareil photo.";
 export const SAVING_REFUSED =
   "Désolé, nous avons besoin de l'autorisation pour sauvegarder dans votre galerie.";
-
-function prepare(uri: string): Promise<string> {
-  return resizeToJpeg(uri, NEW_IMAGE_WIDTH, NEW_IMAGE_QUALITY);
-}
 
 export function withoutIndex<T>(items: readonly T[], index: number): T[] {
   return items.filter((_, position) => position !== index);
@@ -64,7 +56,7 @@ export function useImageSelection<M>(existingMedias: readonly M[] | undefined) {
         if (!images) return [];
         const uris: string[] = [];
         // One after the other, in the picker's order.
-        for (const image of images) uris.push(await prepare(image.uri));
+        for (const image of images) uris.push(await shrinkForUpload(image.uri));
         return uris;
       }, "Error picking images:"),
     [run],
@@ -83,7 +75,7 @@ export function useImageSelection<M>(existingMedias: readonly M[] | undefined) {
         }
         const photo = await takePhoto();
         if (!photo) return [];
-        return [await prepare(photo.uri)];
+        return [await shrinkForUpload(photo.uri)];
       }, "Error taking picture or saving to gallery:"),
     [run],
   );

@@ -103,6 +103,27 @@ describe("CustomBottomSheetModal", () => {
     expect(presentedProps()?.handleIndicatorStyle).toEqual({ backgroundColor: "#d1d5db", width: 40 });
   });
 
+  it("lets content drag the sheet and opens over others their way unless told", () => {
+    const { handle } = renderSheet();
+    act(() => handle.current!.present());
+    expect(presentedProps()).toMatchObject({ enableContentPanningGesture: true, stackBehavior: undefined });
+  });
+
+  it("hands its owner's stacking, dragging and footer on to the library", () => {
+    const footerComponent = () => null;
+    const { handle } = renderSheet({
+      enableContentPanningGesture: false,
+      stackBehavior: "push",
+      footerComponent,
+    });
+    act(() => handle.current!.present());
+    expect(presentedProps()).toMatchObject({
+      enableContentPanningGesture: false,
+      stackBehavior: "push",
+      footerComponent,
+    });
+  });
+
   it("opens at the snap point its owner asks for", () => {
     const { handle } = renderSheet({ snapPoints: ["50%", "80%"], index: 1 });
     act(() => handle.current!.present());

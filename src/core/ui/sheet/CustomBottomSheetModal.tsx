@@ -44,12 +44,22 @@ export interface CustomBottomSheetModalProps {
   handleIndicatorStyle?: StyleProp<ViewStyle>;
   /** Called once the sheet has been dismissed: by its owner, a swipe down or the backdrop. */
   onDismiss?: () => void;
+  /** false: only the handle drags the sheet, so a list inside scrolls freely. */
+  enableContentPanningGesture?: boolean;
+  /**
+   * How the sheet opens over another one already open: "push" keeps the one below in place (a sheet
+   * opened from inside a sheet's content must use it, or the one below, its content included, is lost).
+   */
+  stackBehavior?: BottomSheetModalProps["stackBehavior"];
+  /** A bar that stays at the visible bottom of the sheet whatever its snap point (the library's footer). */
+  footerComponent?: BottomSheetModalProps["footerComponent"];
 }
 
 const DEFAULT_SNAP_POINTS = ["80%"];
 const DEFAULT_HANDLE_INDICATOR: ViewStyle = { backgroundColor: palette.line, width: 40 };
 
-function ClosingBackdrop(props: BottomSheetBackdropProps) {
+/** The backdrop of most sheets: it shows with the sheet, hides when it closes, and closes it when pressed. */
+export function CustomBottomSheetBackdrop(props: BottomSheetBackdropProps) {
   return (
     <BottomSheetBackdrop
       {...props}
@@ -71,6 +81,9 @@ export function CustomBottomSheetModal({
   backdropComponent,
   handleIndicatorStyle = DEFAULT_HANDLE_INDICATOR,
   onDismiss,
+  enableContentPanningGesture = true,
+  stackBehavior,
+  footerComponent,
 }: CustomBottomSheetModalProps) {
   const sheet = useRef<BottomSheetModal>(null);
   // An opening point past the list would leave the library without a height to rest at.
@@ -128,8 +141,11 @@ export function CustomBottomSheetModal({
       index={opensAt}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
-      backdropComponent={backdropComponent || ClosingBackdrop}
+      backdropComponent={backdropComponent || CustomBottomSheetBackdrop}
       handleIndicatorStyle={handleIndicatorStyle}
+      enableContentPanningGesture={enableContentPanningGesture}
+      stackBehavior={stackBehavior}
+      footerComponent={footerComponent}
       onDismiss={handleDismiss}
     >
       {children}
