@@ -1,2 +1,2 @@
-export { AgendaScreen as default } from "@/places/standIns";
+export { AgendaScreen as default } from "@/places/agenda/AgendaScreen";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,2 +1,2 @@
-export { EventScreen as default } from "@/places/standIns";
+export { Event as default } from "@/places/event/Event";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,2 +1,2 @@
-export { PlaceScreen as default } from "@/places/standIns";
+export { Establishment as default } from "@/places/page/Establishment";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";
