@@ -141,7 +141,9 @@ test("Rescanner sends the saved photo again for the same scan, and Retour leads 
   const page = await app.newPage();
   const session = await demoSession();
   await api("POST", "/modals/scan-help", session);
+  await api("POST", "/modals/feed-help", session);
   await openSignedIn(page, "/profile", session);
+  await page.getByTestId("menu-card-scans").click();
   await page.getByTestId("wine-scan-open-701").click();
   await page.getByTestId("wine-scan-rescan").click();
   await page.waitForURL(/\/scan\?from=scan&scan_id=701$/);

@@ -39,7 +39,7 @@ test("each tab of the bar opens its screen", async () => {
   await feed.waitFor();
   const titled = (title) => page.getByTestId("screen-title").filter({ hasText: title }).first();
   for (const [tab, path, shown] of [
-    ["Moments", "/reviews", titled("Moments")],
+    ["Moments", "/reviews", page.locator('[data-testid="journal-screen"]:visible').first()],
     ["Carte", "/map", page.getByTestId("map-screen").first()],
     ["Evénements", "/agenda", titled("Evénements")],
     ["Actualités", "/", feed],
@@ -57,7 +57,8 @@ test("the central button opens the scanner without the bar; going back shows the
   await openSignedIn(page, "/");
   await page.getByTestId("central-scan-button").click();
   await page.waitForURL((url) => url.pathname === "/scan");
-  await waitForTitle(page, "Scanner une étiquette");
+  // The camera screen, or its permission view in a browser without a camera.
+  await page.locator('[data-testid="scan-screen"], [data-testid="scan-waiting"], [data-testid^="camera-permission"]').first().waitFor();
   await page.getByTestId("main-nav").waitFor({ state: "detached" });
   assert.ok(await page.getByTestId("header-title").isVisible());
   await page.goBack();
@@ -96,7 +97,8 @@ test("after the bell is pressed the count stays hidden in that header", async ()
 test("with the browser offline the notice replaces the app, and the app comes back", async () => {
   const page = await app.newPage();
   await openSignedIn(page, "/reviews");
-  await waitForTitle(page, "Moments");
+  const journal = page.locator('[data-testid="journal-screen"]:visible').first();
+  await journal.waitFor();
   await page.context().setOffline(true);
   await page.getByTestId("offline-notice").waitFor();
   await page.getByText("Vous n'êtes pas connecté à internet. Veuillez vérifier votre connexion.").waitFor();
@@ -105,7 +107,7 @@ test("with the browser offline the notice replaces the app, and the app comes ba
 
   await page.context().setOffline(false);
   await page.getByTestId("offline-notice").waitFor({ state: "detached" });
-  await waitForTitle(page, "Moments");
+  await journal.waitFor();
   assert.ok(await page.getByTestId("main-nav").isVisible());
   await page.context().close();
 });

@@ -1,2 +1,2 @@
-export { ProfileScreen as default } from "@/people/standIns";
+export { Profile as default } from "@/people/profile/Profile";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,0 +1,247 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Image } from "expo-image";
+import { router } from "expo-router";
+import { memo, useEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+  type AnimatedStyle,
+} from "react-native-reanimated";
+
+import { haptics } from "@/core/platform/haptics";
+import { BaseStyle } from "@/core/ui/BaseStyle";
+import { HText } from "@/core/ui/HText";
+import { palette } from "@/core/ui/palette";
+
+import { counterText, headerName, pictureAddress } from "./headerRules";
+import type { OwnProfile } from "./ProfileDataProvider";
+import { ProfileImageViewer } from "./ProfileImageViewer";
+import { NO_IMAGE } from "./profilePictures";
+
+const EDITOR_PATH = "/profileImagesEditScreen";
+const COVER_HEIGHT = 200;
+const PRESS_DELAY_MS = 200;
+const AVATAR_SPRING = { damping: 10, stiffness: 200 };
+const PENCIL_BACKDROP = "rgba(0, 0, 0, 0.5)";
+const COUNTER_LINE = "#e0e0e0";
+
+export interface ProfileHeaderProps {
+  userProfile: OwnProfile;
+  /** The scroll-linked style of the profile card, laid over its own. */
+  animatedProfileCard?: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
+}
+
+function openEditor() {
+  router.push(EDITOR_PATH);
+}
+
+function Counter({ value, label, testID }: { value: unknown; label: string; testID: string }) {
+  return (
+    <View style={styles.counter}>
+      <HText testID={testID} style={[BaseStyle.fwBold, BaseStyle.h1]}>
+        {counterText(value)}
+      </HText>
+      <HText style={[BaseStyle.textSm, BaseStyle.textGray500]}>{label}</HText>
+    </View>
+  );
+}
+
+/** The top of the own profile: cover, avatar, name and counters; the pencils open the picture editor. */
+export const ProfileHeader = memo(function ProfileHeader({
+  userProfile,
+  animatedProfileCard,
+}: ProfileHeaderProps) {
+  const [coverOpen, setCoverOpen] = useState(false);
+  const [avatarOpen, setAvatarOpen] = useState(false);
+  const coverScale = useSharedValue(1);
+  const avatarScale = useSharedValue(1);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const coverMotion = useAnimatedStyle(() => ({ transform: [{ scale: coverScale.value }] }));
+  const avatarMotion = useAnimatedStyle(() => ({ transform: [{ scale: avatarScale.value }] }));
+
+  const cover = pictureAddress(userProfile.cover_image_url);
+  const avatar = pictureAddress(userProfile.profile_image_url);
+  const coverSource = cover ? { uri: cover } : NO_IMAGE;
+  const avatarSource = avatar ? { uri: avatar } : NO_IMAGE;
+
+  function later(action: () => void) {
+    timers.current.push(setTimeout(action, PRESS_DELAY_MS));
+  }
+
+  function pressCover() {
+    haptics.light();
+    coverScale.set(withTiming(1.02, { duration: 200 }));
+    later(() => {
+      coverScale.set(withTiming(1, { duration: 300 }));
+      setCoverOpen(true);
+    });
+  }
+
+  function pressAvatar() {
+    haptics.light();
+    avatarScale.set(withSpring(1.05, AVATAR_SPRING));
+    later(() => {
+      avatarScale.set(withSpring(1));
+      setAvatarOpen(true);
+    });
+  }
+
+  return (
+    <View testID="profile-header">
+      <Animated.View style={coverMotion}>
+        <Pressable
+          testID="profile-cover"
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Voir la photo de couverture"
+          onPress={pressCover}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Image
+            source={coverSource}
+            style={styles.cover}
+            contentFit="cover"
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+      </Animated.View>
+      <Pressable
+        testID="profile-cover-edit"
+        accessibilityRole="button"
+        accessibilityLabel="Modifier les photos du profil"
+        onPress={openEditor}
+        style={styles.coverPencil}
+      >
+        <Ionicons name="pencil" size={20} color={palette.onPrimary} />
+      </Pressable>
+
+      <View style={styles.cardSlot}>
+        <Animated.View style={[styles.card, animatedProfileCard]}>
+          <View style={styles.avatarSlot}>
+            <Animated.View style={[styles.avatarFrame, avatarMotion]}>
+              <Pressable
+                testID="profile-avatar"
+                accessibilityRole="imagebutton"
+                accessibilityLabel="Voir la photo de profil"
+                onPress={pressAvatar}
+                style={({ pressed }) => [styles.avatarPress, pressed && styles.pressed]}
+              >
+                <Image
+                  source={avatarSource}
+                  style={styles.avatar}
+                  contentFit="cover"
+                  accessibilityIgnoresInvertColors
+                />
+              </Pressable>
+            </Animated.View>
+            {/* Beside the avatar, not in it: a press on the badge opens the editor, never the viewer. */}
+            <Pressable
+              testID="profile-avatar-edit"
+              accessibilityRole="button"
+              accessibilityLabel="Modifier la photo de profil"
+              onPress={openEditor}
+              style={styles.avatarPencil}
+            >
+              <Ionicons name="pencil" size={18} color={palette.onPrimary} />
+            </Pressable>
+          </View>
+          <View style={styles.identity}>
+            <HText testID="profile-name" style={[BaseStyle.fwBold, BaseStyle.textXl, BaseStyle.mb10]}>
+              {headerName(userProfile.full_name)}
+            </HText>
+            <View style={[BaseStyle.dflex, BaseStyle.alignItemsCenter]}>
+              <Counter testID="profile-points" value={userProfile.points} label="Points" />
+              <View style={styles.separator} />
+              <Counter testID="profile-followers" value={userProfile.friends_count} label="followers" />
+              <View style={styles.separator} />
+              <Counter testID="profile-posts" value={userProfile.posts_count} label="publications" />
+            </View>
+          </View>
+        </Animated.View>
+      </View>
+
+      <ProfileImageViewer
+        testID="profile-cover-viewer"
+        visible={coverOpen}
+        source={coverSource}
+        shape="cover"
+        onClose={() => setCoverOpen(false)}
+      />
+      <ProfileImageViewer
+        testID="profile-avatar-viewer"
+        visible={avatarOpen}
+        source={avatarSource}
+        shape="avatar"
+        onClose={() => setAvatarOpen(false)}
+      />
+    </View>
+  );
+});
+
+const CARD_SHADOW = {
+  shadowColor: palette.shadow,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.25,
+  shadowRadius: 3.84,
+  elevation: 5,
+} as const;
+
+const styles = StyleSheet.create({
+  cover: { width: "100%", height: COVER_HEIGHT },
+  pressed: { opacity: 0.9 },
+  coverPencil: {
+    position: "absolute",
+    top: 10,
+    right: 10,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: PENCIL_BACKDROP,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  // Pulls the card over the bottom of the cover.
+  cardSlot: { marginTop: -50 },
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    backgroundColor: palette.surface,
+    borderRadius: 15,
+    padding: 15,
+    ...CARD_SHADOW,
+  },
+  avatarSlot: { width: 80, height: 80, marginRight: 15 },
+  avatarFrame: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 3,
+    borderColor: palette.surface,
+    backgroundColor: palette.surface,
+    ...CARD_SHADOW,
+  },
+  avatarPress: { flex: 1, borderRadius: 40, overflow: "hidden" },
+  avatar: { width: "100%", height: "100%" },
+  avatarPencil: {
+    position: "absolute",
+    right: -4,
+    bottom: -4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: palette.primary,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  identity: { flex: 1 },
+  counter: { flex: 1, alignItems: "center" },
+  separator: { width: 1, height: 20, backgroundColor: COUNTER_LINE },
+});
