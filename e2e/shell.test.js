@@ -5,10 +5,6 @@ const { appForTests, openSignedIn, waitForAnswer } = require("./harness");
 
 const app = appForTests();
 
-async function waitForTitle(page, title) {
-  await page.getByTestId("screen-title").filter({ hasText: title }).first().waitFor();
-}
-
 test("signed in, the header shows the unread count of the service", async () => {
   const page = await app.newPage();
   await openSignedIn(page, "/");
@@ -58,7 +54,10 @@ test("the central button opens the scanner without the bar; going back shows the
   await page.getByTestId("central-scan-button").click();
   await page.waitForURL((url) => url.pathname === "/scan");
   // The camera screen, or its permission view in a browser without a camera.
-  await page.locator('[data-testid="scan-screen"], [data-testid="scan-waiting"], [data-testid^="camera-permission"]').first().waitFor();
+  await page
+    .locator('[data-testid="scan-screen"], [data-testid="scan-waiting"], [data-testid^="camera-permission"]')
+    .first()
+    .waitFor();
   await page.getByTestId("main-nav").waitFor({ state: "detached" });
   assert.ok(await page.getByTestId("header-title").isVisible());
   await page.goBack();

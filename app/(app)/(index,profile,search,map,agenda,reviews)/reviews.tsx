@@ -1,2 +1,2 @@
-export { JournalScreen as default } from "@/feed/standIns";
+export { Reviews as default } from "@/feed/journal/Reviews";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

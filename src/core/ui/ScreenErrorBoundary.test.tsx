@@ -17,10 +17,12 @@ jest.mock("@/core/platform/errorReporting", () => ({
 }));
 jest.mock("@/core/platform/analytics", () => ({ startAnalytics: jest.fn(), track: jest.fn() }));
 // The root layout's native pieces, so the real route tree mounts as it does in the app. The router's
-// testing library mocks reanimated as it loads (into an empty module here, without the logger the root
-// layout sets up): loading this stand-in first keeps it the one every later import gets.
+// testing library mocks reanimated as it loads: loading this stand-in first (Reanimated's own mock, with
+// the logger the root layout sets up) keeps it the one every later import gets, and screens drawn with
+// it (the journal) open from the bar.
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 jest.mock("react-native-reanimated", () => ({
+  ...require("react-native-reanimated/mock"),
   ReanimatedLogLevel: { warn: 1 },
   configureReanimatedLogger: () => undefined,
 }));
