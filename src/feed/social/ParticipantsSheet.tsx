@@ -9,7 +9,7 @@ import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 import { CustomBottomSheetModal, type BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
 
-import { useForwardedSheet } from "./useForwardedSheet";
+import { useForwardedSheet } from "@/core/ui/sheet/useForwardedSheet";
 
 const SNAP_POINTS = ["50%", "80%", "90%"];
 const OPENS_AT = 1;

@@ -228,6 +228,17 @@ describe("the journal's form", () => {
     expect(onShare).toHaveBeenCalledWith(post);
   });
 
+  it("without a holder of its own, 'Partager' opens the bar's own share sheet", () => {
+    renderBar(moment({ medias: [{ id: 1, url: "https://img.example/1.jpg" }] } as Partial<Post>), {
+      timeline: true,
+    });
+    fireEvent.press(screen.getByTestId("social-5-share"));
+    expect(haptics.light).toHaveBeenCalledTimes(1);
+    expect(presentedSheets.at(-1)).toEqual({ snapPoints: ["50%", "80%", "90%"], index: 2 });
+    fireEvent.press(screen.getByTestId("share-switch-showImage"));
+    expect(screen.getByTestId("share-card-default-background")).toBeTruthy();
+  });
+
   it("has no 'Partager' in the feed", () => {
     renderBar(moment());
     expect(screen.queryByTestId("social-5-share")).toBeNull();

@@ -13,6 +13,7 @@ import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 import type { BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
 import { CommentSection, type CommentSectionHandle } from "@/feed/comments/CommentSection";
+import { PostShareSheet } from "@/feed/share/PostShareSheet";
 
 import { ParticipantAvatars } from "./ParticipantAvatars";
 import { ParticipantsSheet } from "./ParticipantsSheet";
@@ -26,7 +27,7 @@ export interface PostSocialInteractionsProps {
   post: Post;
   /** The journal's form: no action row, and "Partager" among the counters. */
   timeline?: boolean;
-  /** "Partager" (journal form): opens the share sheet of the moment, which its holder provides. */
+  /** "Partager" (journal form): a holder's own share sheet; without it the bar opens its own. */
   onShare?: (post: Post) => void;
 }
 
@@ -51,6 +52,7 @@ function SocialBar({ post, timeline = false, onShare }: PostSocialInteractionsPr
   const comments = useRef<CommentSectionHandle>(null);
   const reactionsSheet = useRef<BottomSheetHandle>(null);
   const participantsSheet = useRef<BottomSheetHandle>(null);
+  const shareSheet = useRef<BottomSheetHandle>(null);
   const participants = useMemo(
     () => (Array.isArray(post.participants) ? post.participants : []),
     [post.participants],
@@ -66,7 +68,8 @@ function SocialBar({ post, timeline = false, onShare }: PostSocialInteractionsPr
 
   function share() {
     haptics.light();
-    onShare?.(post);
+    if (onShare) onShare(post);
+    else shareSheet.current?.present();
   }
 
   return (
@@ -142,6 +145,7 @@ function SocialBar({ post, timeline = false, onShare }: PostSocialInteractionsPr
       />
       <ReactionsSheet ref={reactionsSheet} postId={id} />
       <ParticipantsSheet ref={participantsSheet} participants={participants} />
+      {timeline && !onShare ? <PostShareSheet ref={shareSheet} post={post} /> : null}
     </View>
   );
 }

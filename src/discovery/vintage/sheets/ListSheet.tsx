@@ -18,7 +18,7 @@ import { recordId } from "../vintageRules";
 
 import { AddToListButton } from "./AddToListButton";
 import { ownLists, winesCountText } from "./listRules";
-import { useForwardedSheet } from "./useForwardedSheet";
+import { useForwardedSheet } from "@/core/ui/sheet/useForwardedSheet";
 
 const SNAP_POINTS = ["70%", "80%"];
 const NO_IMAGE = require("../../../../assets/images/no-image.png");

@@ -8,7 +8,7 @@ import { PostsSelector } from "@/discovery/postsSelector/PostsSelector";
 
 import type { WineVintage } from "../vintageRecords";
 
-import { useForwardedSheet } from "./useForwardedSheet";
+import { useForwardedSheet } from "@/core/ui/sheet/useForwardedSheet";
 
 const SNAP_POINTS = ["70%", "80%"];
 

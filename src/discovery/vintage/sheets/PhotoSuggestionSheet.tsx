@@ -11,7 +11,7 @@ import { CustomBottomSheetModal, type BottomSheetHandle } from "@/core/ui/sheet/
 
 import { suggestImage } from "../VintageService";
 
-import { useForwardedSheet } from "./useForwardedSheet";
+import { useForwardedSheet } from "@/core/ui/sheet/useForwardedSheet";
 
 const SNAP_POINTS = ["70%", "80%"];
 export const PHOTO_FAILED = "Une erreur est survenue lors de l'envoi de votre image";

@@ -8,7 +8,7 @@ import { palette } from "@/core/ui/palette";
 import { CustomBottomSheetModal, type BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
 import { ZoomableImage } from "@/wine/cards/ZoomableImage";
 
-import { useForwardedSheet } from "./useForwardedSheet";
+import { useForwardedSheet } from "@/core/ui/sheet/useForwardedSheet";
 
 const SNAP_POINTS = ["25%", "80%"];
 

@@ -10,7 +10,7 @@ import { CustomBottomSheetModal, type BottomSheetHandle } from "@/core/ui/sheet/
 import type { WineVintage } from "../vintageRecords";
 import { hasOtherVintages, priceRows, type PriceRow } from "../vintageRules";
 
-import { useForwardedSheet } from "./useForwardedSheet";
+import { useForwardedSheet } from "@/core/ui/sheet/useForwardedSheet";
 
 const SNAP_POINTS = ["90%"];
 

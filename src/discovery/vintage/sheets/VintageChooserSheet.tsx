@@ -7,7 +7,7 @@ import { WineYearSelector, type YearSelectorResult } from "@/wine/pickers/WineYe
 
 import type { WineVintage } from "../vintageRecords";
 
-import { useForwardedSheet } from "./useForwardedSheet";
+import { useForwardedSheet } from "@/core/ui/sheet/useForwardedSheet";
 
 const SNAP_POINTS = ["70%", "80%"];
 

@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 
 import { CustomBottomSheetModal, type BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
 
-import { useForwardedSheet } from "../useForwardedSheet";
+import { useForwardedSheet } from "@/core/ui/sheet/useForwardedSheet";
 
 import { ReactionList } from "./ReactionList";
 
