@@ -48,6 +48,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: false,
       },
     ],
+    [
+      // Android 11+ only sees the apps it names: without these, every direct share would find the
+      // target missing. TikTok goes through the system share sheet, which needs no entry.
+      "react-native-share",
+      {
+        android: ["com.instagram.android", "com.twitter.android"],
+        ios: ["instagram", "instagram-stories", "twitter"],
+      },
+    ],
   ],
   experiments: {
     typedRoutes: false,

@@ -33,6 +33,19 @@ jest.mock("@sentry/react-native", () => ({
   wrap: (component: unknown) => component,
 }));
 
+// react-native-share asks for its native module as it loads: every screen holding a moment card would
+// fail to import without this stand-in. Tests of sharing set its answers.
+jest.mock("react-native-share", () => {
+  const Social = { Instagram: "instagram", InstagramStories: "instagramstories", Twitter: "twitter" };
+  const share = {
+    open: jest.fn(async () => ({ success: true, message: "" })),
+    shareSingle: jest.fn(async () => ({ success: true, message: "" })),
+    isPackageInstalled: jest.fn(async () => ({ isInstalled: true, message: "" })),
+    Social,
+  };
+  return { __esModule: true, default: share, Social };
+});
+
 require("react-native-gesture-handler/jestSetup");
 
 // Worklets has no native part under jest: its own mock lets Reanimated run in the test renderer.

@@ -1,10 +1,10 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import type { Ref } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from "react-native";
 
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
+import { CommentIcon } from "./CommentIcon";
 
 export const COMMENT_MAX_LENGTH = 10000;
 
@@ -53,7 +53,7 @@ export function CommentInput({
               hitSlop={8}
               testID="comment-input-cancel"
             >
-              <FontAwesome5 name="times-circle" size={14} color={palette.textSecondary} />
+              <CommentIcon name="times-circle" size={14} color={palette.textSecondary} />
             </Pressable>
           ) : null}
         </View>
@@ -83,7 +83,7 @@ export function CommentInput({
           {isSubmitting ? (
             <ActivityIndicator size="small" color={palette.onPrimary} />
           ) : (
-            <FontAwesome5 name="paper-plane" solid size={14} color={palette.onPrimary} />
+            <CommentIcon name="paper-plane" solid size={14} color={palette.onPrimary} />
           )}
         </Pressable>
       </View>

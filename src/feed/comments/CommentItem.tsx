@@ -1,4 +1,3 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { Image } from "expo-image";
 import { router } from "expo-router";
 import { memo } from "react";
@@ -11,6 +10,7 @@ import { palette } from "@/core/ui/palette";
 
 import type { Comment } from "./commentRecords";
 import { canModerate, formatCommentAge } from "./commentRules";
+import { CommentIcon } from "./CommentIcon";
 
 export interface CommentItemProps {
   comment: Comment;
@@ -94,7 +94,7 @@ export const CommentItem = memo(function CommentItem({
               style={styles.action}
               testID={`${testID}-reply`}
             >
-              <FontAwesome5 name="reply" size={11} color={palette.textSecondary} />
+              <CommentIcon name="reply" size={11} color={palette.textSecondary} />
               <HText style={[BaseStyle.textSm, BaseStyle.textGray500, styles.actionText]}>Répondre</HText>
             </Pressable>
             {moderated ? (

@@ -1,4 +1,3 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { useBottomSheetScrollableCreator } from "@gorhom/bottom-sheet";
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { memo, useCallback, useMemo } from "react";
@@ -11,6 +10,7 @@ import { palette } from "@/core/ui/palette";
 
 import { CommentItem } from "./CommentItem";
 import type { Comment } from "./commentRecords";
+import { CommentIcon } from "./CommentIcon";
 
 export interface CommentListProps {
   comments: Comment[];
@@ -87,7 +87,7 @@ export const CommentList = memo(function CommentList({
   if (comments.length === 0) {
     return (
       <View style={[styles.centre, { paddingBottom: bottomInset }]} testID="comments-empty">
-        <FontAwesome5 name="comment-slash" size={36} color={palette.line} />
+        <CommentIcon name="comment-slash" size={36} color={palette.line} />
         <HText style={[BaseStyle.textGray500, BaseStyle.textCenter, styles.emptyText]}>
           Aucun commentaire pour le moment. Soyez le premier à donner votre avis !
         </HText>

@@ -18,7 +18,9 @@ jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () =>
   require("@/feed/social/testing/mocks").sheetFactory(),
 );
 jest.mock("@gorhom/bottom-sheet", () => require("@/feed/social/testing/mocks").bottomSheetFactory());
-jest.mock("@expo/vector-icons/FontAwesome5", () => require("@/feed/social/testing/mocks").iconFactory());
+jest.mock("@/feed/comments/CommentIcon", () => ({
+  CommentIcon: require("@/feed/social/testing/mocks").iconFactory().default,
+}));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 // The test renderer lays nothing out: the recycling list is given its sizes.
 jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {

@@ -1,4 +1,3 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { Pressable, StyleSheet, View, type TextInput } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
@@ -16,6 +15,7 @@ import { CommentInput } from "./CommentInput";
 import { CommentList } from "./CommentList";
 import { commentCountLabel } from "./commentRules";
 import { useCommentThread } from "./useCommentThread";
+import { CommentIcon } from "./CommentIcon";
 
 /** What the holder of a comment section opens it with. */
 export interface CommentSectionHandle {
@@ -113,7 +113,7 @@ export function CommentSection({
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           testID={`comments-button-${post.id}`}
         >
-          <FontAwesome5 name="comment" size={16} color={palette.textSecondary} />
+          <CommentIcon name="comment" size={16} color={palette.textSecondary} />
           <HText style={[BaseStyle.textGray500, styles.buttonText]}>
             {mode === "full" ? commentCountLabel(count) : "Commenter"}
           </HText>
@@ -141,7 +141,7 @@ export function CommentSection({
                   hitSlop={8}
                   testID="comments-target-cancel"
                 >
-                  <FontAwesome5 name="times-circle" size={14} color={palette.textSecondary} />
+                  <CommentIcon name="times-circle" size={14} color={palette.textSecondary} />
                 </Pressable>
               </View>
             ) : null}

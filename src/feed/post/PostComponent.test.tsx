@@ -55,7 +55,7 @@ jest.mock("@/feed/social/PostSocialInteractions", () => {
     ),
   };
 });
-jest.mock("@/feed/standIns", () => {
+jest.mock("@/feed/settings/PostSettingsComponents", () => {
   const { Pressable, Text } = require("react-native");
   return {
     PostSettingsComponents: ({ postData, timeline }: { postData: { id: number }; timeline?: boolean }) => (

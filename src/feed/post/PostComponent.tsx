@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from "react-native";
 import type { Post } from "@/core/services/records";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HHtmlReader } from "@/core/ui/html/HHtmlReader";
+import { PostSettingsComponents } from "@/feed/settings/PostSettingsComponents";
 import { PostSocialInteractions } from "@/feed/social/PostSocialInteractions";
-import { PostSettingsComponents } from "@/feed/standIns";
 
 import { PostAuthor } from "./PostAuthor";
 import { frameColor, hasBody, isDraft, postPath } from "./postCardRules";

@@ -17,7 +17,9 @@ jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () =>
 );
 jest.mock("@gorhom/bottom-sheet", () => require("@/feed/social/testing/mocks").bottomSheetFactory());
 jest.mock("@expo/vector-icons/Ionicons", () => require("@/feed/social/testing/mocks").iconFactory());
-jest.mock("@expo/vector-icons/FontAwesome5", () => require("@/feed/social/testing/mocks").iconFactory());
+jest.mock("@/feed/comments/CommentIcon", () => ({
+  CommentIcon: require("@/feed/social/testing/mocks").iconFactory().default,
+}));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/session/AuthProvider", () => ({
   useAuth: () => ({ sessionData: { id: 1, token: "t", email: "demo@caskelle.test", name: "Camille" } }),
