@@ -18,6 +18,14 @@ const parisDay = new Intl.DateTimeFormat("en-CA", {
   timeZone: "Europe/Paris",
 });
 
+/** Lower case without accents, so "rose" finds "Rosé". */
+function folded(text) {
+  return String(text)
+    .normalize("NFD")
+    .replace(/[\u0300-\u036f]/g, "")
+    .toLowerCase();
+}
+
 /** The service groups by its own calendar (Paris). */
 function dayOf(post) {
   return parisDay.format(new Date(post.created_at));
@@ -168,6 +176,31 @@ function register(api, ctx) {
       .sort(v.newestFirst);
   }
 
+  /**
+   * What the journal's search looks in: the title (without its markup), the places, the names of the
+   * wines tasted and of the people who took part, without case or accents.
+   */
+  function searchableText(post) {
+    const place = v.pageById(post.page_location_id);
+    const host = post.user_location_id ? v.userById(post.user_location_id) : null;
+    const wines = ctx.db.reviews
+      .filter((r) => r.post_id === post.id)
+      .map((r) => v.wineView(r.wine_vintage_id))
+      .filter(Boolean)
+      .flatMap((wine) => [wine.name, wine.producer_name]);
+    const people = [post.author_id, ...post.participant_ids]
+      .map((id) => v.userById(id))
+      .filter(Boolean)
+      .map((u) => `${u.first_name} ${u.last_name} ${u.username}`);
+    const body = String(post.body || "").replace(/<[^>]*>/g, " ");
+    return folded(
+      [body, post.custom_location, place && place.name, host && `${host.first_name} ${host.last_name}`]
+        .concat(wines, people)
+        .filter(Boolean)
+        .join(" "),
+    );
+  }
+
   function wholeNumber(value) {
     return typeof value === "string" && /^\d+$/.test(value) && Number(value) > 0;
   }
@@ -276,14 +309,9 @@ function register(api, ctx) {
     if (ctx.rejectInvalid(res, errors)) return;
 
     let posts = journalOf(userId, viewer.id);
-    if (q.search) {
-      const needle = q.search.toLowerCase();
-      posts = posts.filter((p) => {
-        const place = v.pageById(p.page_location_id);
-        const text = [p.body, p.custom_location, place && place.name].filter(Boolean).join(" ").toLowerCase();
-        return text.includes(needle);
-      });
-    }
+    // The service trims its inputs; an empty search is none.
+    const needle = typeof q.search === "string" ? folded(q.search.trim()) : "";
+    if (needle) posts = posts.filter((p) => searchableText(p).includes(needle));
     if (types.length > 0) posts = posts.filter((p) => types.includes(v.locationTypeOf(p)));
     if (q.month) posts = posts.filter((p) => dayOf(p).startsWith(q.month));
 
@@ -329,6 +357,23 @@ function register(api, ctx) {
     if (!user) return;
     const posts = ctx.db.posts.filter((p) => p.pending_participant_ids.includes(user.id)).sort(v.newestFirst);
     res.json({ data: posts.map((p) => v.postView(p, user.id)) });
+  });
+
+  // One moment in full. Without `withAllReviews` the service lists only the viewer's own tastings; a moment
+  // the viewer may not see answers as a missing one.
+  api.get("/posts/:post", (req, res) => {
+    const user = ctx.auth(req, res);
+    if (!user) return;
+    const { withAllReviews } = req.query;
+    if (withAllReviews !== undefined && withAllReviews !== "true")
+      return ctx.rejectInvalid(res, { withAllReviews: ["Le champ withAllReviews doit être true."] });
+    const post = findPost(req, res);
+    if (!post) return;
+    if (!v.canSee(post, user.id))
+      return res.status(404).json({ message: "Cette publication n'existe plus." });
+    const view = v.postView(post, user.id);
+    if (withAllReviews !== "true") view.reviews = view.reviews.filter((r) => r.user_id === user.id);
+    res.json({ data: view });
   });
 
   for (const answer of ["accept", "decline"]) {

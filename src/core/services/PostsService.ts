@@ -1,4 +1,5 @@
 import type { AxiosResponse } from "axios";
+import * as v from "valibot";
 
 import { http } from "@/core/http/client";
 import { logFailure } from "@/core/http/errors";
@@ -26,6 +27,8 @@ function pageNumber(page: unknown): string {
 
 const postList = listEnvelope(postSchema);
 const onePost = recordEnvelope(postSchema);
+// The publication is done whatever the body of its success says.
+const publishedPost = v.fallback(recordOrNullEnvelope(postSchema), () => ({ data: null }));
 
 /**
  * Moments: every call goes straight to the service and resolves with the whole response, its body read
@@ -74,6 +77,15 @@ export class PostsService {
     return readResponse(await http.get("/last-user-post"), recordOrNullEnvelope(postSchema));
   }
 
+  /** One moment in full; with `withAllReviews` its reviews are every participant's, not only the user's. */
+  async getPost(postId: Id, withAllReviews = false): Promise<AxiosResponse<DataEnvelope<Post>>> {
+    const path = withQuery(
+      `/posts/${idSegment(postId, "post id")}`,
+      withAllReviews ? [["withAllReviews", "true"]] : [],
+    );
+    return readResponse(await http.get(path), onePost);
+  }
+
   async acceptPostInvitation(postId: Id): Promise<AxiosResponse<unknown>> {
     return http.post(`/posts/${idSegment(postId, "post id")}/accept`);
   }
@@ -100,12 +112,21 @@ export class PostsService {
     return readResponse(await http.post("/posts-draft"), onePost);
   }
 
-  async publishDraftPost(postId: Id): Promise<AxiosResponse<DataEnvelope<Post>>> {
+  /** Any 2xx is a published moment; `data` is null when the answer does not carry the moment. */
+  async publishDraftPost(postId: Id): Promise<AxiosResponse<DataEnvelope<Post | null>>> {
     try {
-      return readResponse(await http.post(`/posts-draft/${idSegment(postId, "post id")}/publish`), onePost);
+      return readResponse(
+        await http.post(`/posts-draft/${idSegment(postId, "post id")}/publish`),
+        publishedPost,
+      );
     } catch (error) {
       logFailure("Error publishing draft post:", error);
       throw error;
     }
+  }
+
+  /** Deletes the moment for its author; for a participant the service takes them out of it. */
+  async deletePost(postId: Id): Promise<AxiosResponse<unknown>> {
+    return http.delete(`/posts/${idSegment(postId, "post id")}`);
   }
 }

@@ -93,6 +93,16 @@ describe("requests of the class operations", () => {
       { method: "GET", url: "/last-user-post", body: undefined },
     ],
     [
+      "getPost",
+      () => posts.getPost("12", true),
+      { method: "GET", url: "/posts/12?withAllReviews=true", body: undefined },
+    ],
+    [
+      "getPost, own reviews only",
+      () => posts.getPost(12),
+      { method: "GET", url: "/posts/12", body: undefined },
+    ],
+    [
       "acceptPostInvitation",
       () => posts.acceptPostInvitation(4),
       { method: "POST", url: "/posts/4/accept", body: undefined },
@@ -170,9 +180,22 @@ describe("requests of the class operations", () => {
     expect(errorLog).toHaveBeenCalledWith("Error publishing draft post:", expect.stringContaining("500"));
   });
 
+  it.each([
+    [201, { data: { id: 9, is_draft: 0 } }, { id: 9, is_draft: 0 }],
+    [200, { success: true }, null],
+    [204, "", null],
+  ])("takes a publication answered %p as done, whatever its body", async (status, body, data) => {
+    api.onPost("/posts-draft/9/publish").reply(status, body);
+    const response = await posts.publishDraftPost(9);
+    expect(response.status).toBe(status);
+    expect(response.data).toMatchObject({ data });
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => Promise<unknown>]>([
     ["a path in a user id", () => posts.GetPostsByDate("7/../admin", "2025-05-03")],
     ["a query in a moment id", () => posts.acceptPostInvitation("4?x=1")],
+    ["a moment id from a route", () => posts.getPost("12abc", true)],
     ["an id list entry", () => posts.GetPostsByIds(7, [12, "15,16"])],
     ["a photo id", () => posts.setImageAsPrimary(4, "../31")],
     ["a wine id", () => wines.getWine("12#")],

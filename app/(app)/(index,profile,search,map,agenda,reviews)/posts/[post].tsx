@@ -1,2 +1,2 @@
-export { PostScreen as default } from "@/moments/standIns";
+export { Index as default } from "@/moments/page/Index";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

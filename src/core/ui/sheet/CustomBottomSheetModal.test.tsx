@@ -5,6 +5,7 @@ import { BackHandler, Text } from "react-native";
 import CustomBottomSheetModalDefault, {
   type BottomSheetHandle,
   CustomBottomSheetModal,
+  PassThroughBottomSheetBackdrop,
 } from "./CustomBottomSheetModal";
 
 // The library's own mock, with a sheet that shows its content only while presented, draws its backdrop
@@ -54,7 +55,10 @@ jest.mock("@gorhom/bottom-sheet", () => {
     }
   }
 
+  const backdrops: Record<string, unknown>[] = [];
+
   function BottomSheetBackdrop(props: { pressBehavior?: string; accessibilityLabel?: string }) {
+    backdrops.push(props);
     const sheet = React.useContext(SheetContext);
     return React.createElement(Pressable, {
       testID: "sheet-backdrop",
@@ -63,11 +67,12 @@ jest.mock("@gorhom/bottom-sheet", () => {
     });
   }
 
-  return { ...mock, BottomSheetModal, BottomSheetBackdrop, __calls: calls };
+  return { ...mock, BottomSheetModal, BottomSheetBackdrop, __calls: calls, __backdrops: backdrops };
 });
 
-const { __calls: calls } = jest.requireMock("@gorhom/bottom-sheet") as {
+const { __calls: calls, __backdrops: backdrops } = jest.requireMock("@gorhom/bottom-sheet") as {
   __calls: { method: string; props: Record<string, unknown> }[];
+  __backdrops: Record<string, unknown>[];
 };
 
 function renderSheet(props: Partial<Parameters<typeof CustomBottomSheetModal>[0]> = {}) {
@@ -188,6 +193,23 @@ describe("CustomBottomSheetModal", () => {
     act(() => handle.current!.present());
     expect(screen.getByText("Fond maison")).toBeTruthy();
     expect(screen.queryByLabelText("Fermer")).toBeNull();
+  });
+
+  it("offers a backdrop that stays clear and lets touches through at the first point, and closes at the second", () => {
+    const { handle, onDismiss } = renderSheet({
+      snapPoints: ["80%", "90%"],
+      backdropComponent: PassThroughBottomSheetBackdrop,
+    });
+    act(() => handle.current!.present());
+
+    expect(backdrops.at(-1)).toMatchObject({
+      appearsOnIndex: 1,
+      disappearsOnIndex: 0,
+      enableTouchThrough: true,
+      pressBehavior: "close",
+    });
+    fireEvent.press(screen.getByLabelText("Fermer"));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
   it("closes on the system back action while open, and leaves it alone once closed", () => {

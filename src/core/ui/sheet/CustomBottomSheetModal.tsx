@@ -72,6 +72,24 @@ export function CustomBottomSheetBackdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+/**
+ * A backdrop for a sheet with two snap points: at the first it is invisible and lets touches reach the
+ * screen behind; at the second it dims the screen and closes the sheet when pressed.
+ */
+export function PassThroughBottomSheetBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={1}
+      disappearsOnIndex={0}
+      enableTouchThrough
+      pressBehavior="close"
+      accessibilityLabel="Fermer"
+      accessibilityHint={null}
+    />
+  );
+}
+
 /** The app's modal bottom sheet: the library's sheet with the app's snap point, backdrop and handle. */
 export function CustomBottomSheetModal({
   ref,
