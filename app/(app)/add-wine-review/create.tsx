@@ -1,2 +1,2 @@
-export { CreateDraftScreen as default } from "@/moments/standIns";
+export { Create as default } from "@/moments/create/Create";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

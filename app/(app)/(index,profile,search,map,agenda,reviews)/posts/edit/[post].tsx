@@ -1,2 +1,2 @@
-export { EditPostScreen as default } from "@/moments/standIns";
+export { EditPost as default } from "@/moments/editor/EditPost";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

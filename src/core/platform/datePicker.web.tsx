@@ -1,0 +1,120 @@
+import { createElement, useState } from "react";
+import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { palette } from "@/core/ui/palette";
+
+import type { DatePickerProps } from "./datePicker";
+
+export type { DatePickerProps } from "./datePicker";
+
+function pad(value: number): string {
+  return String(value).padStart(2, "0");
+}
+
+/** The local calendar day as the date input writes it: "YYYY-MM-DD". */
+export function inputDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The date input's "YYYY-MM-DD" as a local day, or null when it is not a real day. */
+export function dayOfInput(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(year, month, day);
+  return date.getFullYear() === year && date.getMonth() === month && date.getDate() === day ? date : null;
+}
+
+/** The browser has no system picker the app can open: a dialog holding a date input stands in. */
+export function DatePicker({
+  visible,
+  value,
+  onPick,
+  onCancel,
+  title = "Choisir une date",
+  testID = "date-picker",
+}: DatePickerProps) {
+  if (!visible) return null;
+  return <DateDialog value={value} onPick={onPick} onCancel={onCancel} title={title} testID={testID} />;
+}
+
+function DateDialog({
+  value,
+  onPick,
+  onCancel,
+  title,
+  testID,
+}: Omit<DatePickerProps, "visible"> & { title: string; testID: string }) {
+  // Created at each opening, so it starts from the current value.
+  const [text, setText] = useState(() => inputDay(value));
+  const picked = dayOfInput(text);
+
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+      <View style={styles.backdrop} testID={testID}>
+        <View style={styles.dialog} accessibilityRole="none">
+          <Text style={styles.title}>{title}</Text>
+          {createElement("input", {
+            type: "date",
+            lang: "fr-FR",
+            value: text,
+            "data-testid": `${testID}-input`,
+            "aria-label": title,
+            onChange: (event: { target: { value: string } }) => setText(event.target.value),
+            style: inputStyle,
+          })}
+          <View style={styles.buttons}>
+            <Pressable
+              testID={`${testID}-cancel`}
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>Annuler</Text>
+            </Pressable>
+            <Pressable
+              testID={`${testID}-confirm`}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !picked }}
+              disabled={!picked}
+              onPress={() => picked && onPick(picked)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, !picked && styles.disabled]}>OK</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = {
+  fontSize: 16,
+  padding: 8,
+  borderRadius: 6,
+  border: `1px solid ${palette.line}`,
+  color: palette.text,
+  accentColor: palette.primary,
+};
+
+const BACKDROP = "rgba(0,0,0,0.4)";
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: BACKDROP,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  dialog: { backgroundColor: palette.surface, borderRadius: 12, padding: 20, width: "85%", maxWidth: 360 },
+  title: { fontSize: 17, fontWeight: "700", marginBottom: 12, color: palette.text },
+  buttons: { flexDirection: "row", justifyContent: "flex-end", marginTop: 12 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 15, fontWeight: "600", color: palette.primary },
+  disabled: { color: palette.line },
+});

@@ -1,0 +1,88 @@
+import { newWineBody, scanPathFor, vintageButtonLabel, vintageIdOf, type NewWineForm } from "./addWineRules";
+
+const FORM: NewWineForm = {
+  name: "Les Clos",
+  producer_name: "Domaine Vauclair",
+  producer_id: 12,
+  year: 2018,
+  type: "red",
+  country: "FR",
+  region: "Côtes du Rhône (texte libre)",
+  region_id: 7,
+  grapes: [3, 5],
+  appellation: "Gigondas",
+  appellation_id: 40,
+  alcohol: "13.5",
+  eye: "Grenat",
+  nose: "Fruits noirs",
+  mouth: "Ample",
+  food_pairing: [2],
+};
+
+describe("the body of a new wine", () => {
+  it("carries the form's fields in the service's order, without the free-text region", () => {
+    const body = newWineBody(FORM);
+    expect(Object.keys(body)).toEqual([
+      "name",
+      "producer_name",
+      "producer_id",
+      "year",
+      "type",
+      "country",
+      "country_code",
+      "region_id",
+      "grapes",
+      "appellation",
+      "appellation_id",
+      "eye",
+      "alcohol",
+      "nose",
+      "mouth",
+      "food_pairing",
+    ]);
+    expect(body).toMatchObject({ name: "Les Clos", producer_id: 12, grapes: [3, 5], food_pairing: [2] });
+  });
+
+  it.each([
+    ["the form's own code", { country_code: "IT", country: "FR" }, "IT"],
+    ["the country when it is a code", { country: "fr" }, "fr"],
+    ["nothing for a country name", { country: "France" }, ""],
+    ["nothing for a code that is not two letters", { country_code: "FRA", country: "France" }, ""],
+    ["the country when the code is empty", { country_code: "", country: "ES" }, "ES"],
+    ["nothing without a country", { country: "" }, ""],
+  ])("sends as country_code %s", (_case, over, code) => {
+    const body = newWineBody({ ...FORM, ...over } as NewWineForm);
+    expect(body.country_code).toBe(code);
+    expect(body.country).toBe((over as { country: string }).country);
+  });
+});
+
+describe("the vintage", () => {
+  it.each([
+    [null, "Sélectionner le millésime"],
+    [{ id: 501, year: 2018 }, "Millésime 2018"],
+    [{ wine_vintage_id: 502, year: "2019" }, "Millésime 2019"],
+    [{ id: 503, year: null }, "Millésime non renseigné"],
+  ])("%j is labelled %p", (vintage, label) => {
+    expect(vintageButtonLabel(vintage)).toBe(label);
+  });
+
+  it.each([
+    [{ wine_vintage_id: 7, id: 9 }, 7],
+    [{ id: 9 }, 9],
+    [{ wine_vintage_id: "12" }, "12"],
+    [{ wine_vintage_id: "12; DROP" }, null],
+    [null, null],
+  ])("%j is added as %p", (vintage, id) => {
+    expect(vintageIdOf(vintage)).toBe(id);
+  });
+
+  it.each([
+    [12, "/scan?from=edit-review_12"],
+    ["12", "/scan?from=edit-review_12"],
+    ["12&x=1", null],
+    [undefined, null],
+  ])("the scan for moment %p is %p", (id, path) => {
+    expect(scanPathFor(id)).toBe(path);
+  });
+});
