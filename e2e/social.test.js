@@ -189,7 +189,8 @@ test("who reacted and who took part open from the bar and from their routes", as
   await sheet.getByText("Réactions", { exact: true }).waitFor();
   for (const reaction of reactions) await sheet.getByTestId(`reaction-row-${reaction.id}`).waitFor();
   // A person's card closes the sheet and opens the person's page.
-  const someone = reactions[0].user;
+  // The signed-in member's own card opens the own profile instead: someone else's is taken.
+  const someone = (reactions.find((reaction) => reaction.user.id !== session.id) || reactions[0]).user;
   await sheet.getByTestId(`user-card-${someone.id}`).click();
   await page.waitForURL(`**/user/${someone.id}`);
   await page.getByTestId("reactions-sheet").waitFor({ state: "detached" });

@@ -1,2 +1,2 @@
-export { SearchScreen as default } from "@/people/standIns";
+export { Search as default } from "@/people/search/Search";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -33,6 +33,9 @@ module.exports = (db) => {
     [802, 1, null, "À offrir", "Des idées de cadeaux pour les amis.", "private", [531]],
     [803, 2, null, "Cave de Louis", "Ce qui dort dans ma cave en ce moment.", "public", [502, 521]],
     [804, 1, null, "Idées pour l'été", "", "public", []],
+    // Margaux's (26-members-more.js): the private one is hers alone.
+    [851, 40, null, "Mes blancs du moment", "", "public", [511, 512]],
+    [852, 40, null, "Secret", "", "private", [541]],
     [
       805,
       null,

@@ -42,6 +42,8 @@ module.exports = function register(api, ctx) {
 
   const follows = (follower, followed) =>
     ctx.db.follows.some((f) => f.follower === follower && f.followed === followed);
+  const asked = (follower, followed) =>
+    (ctx.db.followRequests || []).some((r) => r.follower === follower && r.followed === followed);
 
   function profileView(user, viewerId, withFriends) {
     const extra = (ctx.db.profileExtras || {})[user.id] || {};
@@ -62,8 +64,9 @@ module.exports = function register(api, ctx) {
       friends_count: followers,
       posts_count: ctx.db.posts.filter((p) => p.author_id === user.id && !p.is_draft).length,
       is_followed: follows(viewerId, user.id),
-      is_pending_follow: false,
-      is_pending_response: false,
+      // A request of the viewer waiting for this member's answer, and one of this member to the viewer.
+      is_pending_follow: asked(viewerId, user.id),
+      is_pending_response: asked(user.id, viewerId),
     };
     if (user.id === viewerId) profile.email = user.email;
     if (withFriends) {

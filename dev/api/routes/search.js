@@ -70,13 +70,20 @@ module.exports = function register(api, ctx) {
     res.json({ data: rows });
   }
 
-  /** Members other than the viewer, by name or username; an empty query lists them all. */
+  /**
+   * Members other than the viewer, by name or username; an empty query lists them all. Suggestions
+   * (withSuggestion=true without a text) are the members the viewer does not follow yet.
+   */
   function searchUsers(req, res) {
     const errors = {};
     const q = textParam(req.query, "q", errors);
     if (ctx.rejectInvalid(res, errors)) return;
+    const suggesting = req.query.withSuggestion === "true" && q === "";
+    const followed = (user) =>
+      ctx.db.follows.some((f) => f.follower === ctx.currentUserId && f.followed === user.id);
     const rows = ctx.db.users
       .filter((user) => user.id !== ctx.currentUserId)
+      .filter((user) => !suggesting || !followed(user))
       .filter((user) => matches(q, [`${user.first_name} ${user.last_name}`, user.username]))
       .slice(0, MAX_ANSWERS)
       .map((user) => ctx.summary(user));
@@ -118,6 +125,14 @@ module.exports = function register(api, ctx) {
       });
       return;
     }
+    // The colour and the suggestions flag are read the same whatever the type.
+    const errors = {};
+    const { color, withSuggestion } = req.query;
+    if (color !== undefined && color !== "" && !WINE_COLORS.includes(color))
+      errors.color = [`Le champ color doit être l'une des valeurs : ${WINE_COLORS.join(", ")}.`];
+    if (withSuggestion !== undefined && withSuggestion !== "true" && withSuggestion !== "false")
+      errors.withSuggestion = ["Le champ withSuggestion doit être true ou false."];
+    if (ctx.rejectInvalid(res, errors)) return;
     searcher(req, res);
   });
 };

@@ -1,11 +1,13 @@
 import { configureStore } from "@reduxjs/toolkit";
 
+import { searchCacheReducer } from "@/people/search/searchCache";
+
 import { userListReducer } from "./userListSlice";
 import { wineReviewReducer } from "./wineReviewSlice";
 
 export function createStore() {
   return configureStore({
-    reducer: { wineReview: wineReviewReducer, userList: userListReducer },
+    reducer: { wineReview: wineReviewReducer, userList: userListReducer, searchCache: searchCacheReducer },
   });
 }
 

@@ -17,8 +17,17 @@ const SWEEP_MS = 800;
 const AT = [0, 0.25, 0.5, 0.75, 1];
 const OFFSET = [0, -3, 0, 3, 0];
 
+export interface ShakingBellProps {
+  /** White on the invitations banner unless told. */
+  color?: string;
+  testID?: string;
+}
+
 /** The banner's bell, shaking for as long as it is shown. */
-export function ShakingBell() {
+export function ShakingBell({
+  color = palette.onPrimary,
+  testID = "invitations-bell",
+}: ShakingBellProps = {}) {
   const shakeAnimation = useSharedValue(0);
 
   useEffect(() => {
@@ -33,8 +42,8 @@ export function ShakingBell() {
   }));
 
   return (
-    <Animated.View style={shake} testID="invitations-bell">
-      <Ionicons name="notifications" size={24} color={palette.onPrimary} />
+    <Animated.View style={shake} testID={testID}>
+      <Ionicons name="notifications" size={24} color={color} />
     </Animated.View>
   );
 }

@@ -1,2 +1,2 @@
-export { SearchResultsScreen as default } from "@/people/standIns";
+export { SearchResults as default } from "@/people/search/SearchResults";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

@@ -1,2 +1,2 @@
-export { UserScreen as default } from "@/people/standIns";
+export { User as default } from "@/people/user/User";
 export { ScreenErrorBoundary as ErrorBoundary } from "@/core/ui/ScreenErrorBoundary";

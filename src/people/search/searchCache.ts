@@ -1,0 +1,37 @@
+import { createSlice, type Draft, type PayloadAction } from "@reduxjs/toolkit";
+
+import { resetAccount } from "@/core/session/accountReset";
+
+import type { ResultSet } from "./searchTypes";
+
+/**
+ * The search screen's answers, by cache key, shared by every visit to the screen for the rest of the
+ * run. It holds what one account searched, so the account reset at logout empties it.
+ */
+export interface SearchCacheState {
+  entries: Record<string, ResultSet>;
+}
+
+const initialState: SearchCacheState = { entries: {} };
+
+export const searchCacheSlice = createSlice({
+  name: "searchCache",
+  initialState,
+  reducers: {
+    /** Stores (or replaces) the answer held under a key. */
+    searchResultsStored(state, action: PayloadAction<{ key: string; results: ResultSet }>) {
+      state.entries[action.payload.key] = action.payload.results as Draft<ResultSet>;
+    },
+  },
+  extraReducers: (builder) => builder.addCase(resetAccount, () => initialState),
+});
+
+export const { searchResultsStored } = searchCacheSlice.actions;
+export const searchCacheReducer = searchCacheSlice.reducer;
+
+/** The answer cached under `key`, if any; an empty answer counts. */
+export function cachedResults(state: { searchCache: SearchCacheState }, key: string): ResultSet | undefined {
+  return Object.prototype.hasOwnProperty.call(state.searchCache.entries, key)
+    ? state.searchCache.entries[key]
+    : undefined;
+}

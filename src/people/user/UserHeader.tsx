@@ -1,0 +1,346 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { BottomSheetView } from "@gorhom/bottom-sheet";
+import { Image } from "expo-image";
+import { memo, useEffect, useRef, useState } from "react";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+  type AnimatedStyle,
+} from "react-native-reanimated";
+
+import { haptics } from "@/core/platform/haptics";
+import { isOn } from "@/core/services/recordRules";
+import type { UserProfile } from "@/core/services/records";
+import { BaseStyle } from "@/core/ui/BaseStyle";
+import { HText } from "@/core/ui/HText";
+import { palette } from "@/core/ui/palette";
+import { CustomBottomSheetModal, type BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
+import { NO_IMAGE } from "@/people/profile/profilePictures";
+
+import {
+  counterValue,
+  followControl,
+  memberName,
+  memberUsername,
+  pictureAddress,
+  recordId,
+} from "./memberRules";
+import { UserImageViewer } from "./UserImageViewer";
+
+export interface UserHeaderProps {
+  /** The member; an empty record until loaded. */
+  userProfile: Partial<UserProfile>;
+  /** The screen's scroll-linked style, laid over the card's own. */
+  animatedProfileCard?: StyleProp<AnimatedStyle<StyleProp<ViewStyle>>>;
+  followProfile: () => void;
+  removeFriend: () => void;
+  postWithUser: () => void;
+}
+
+const COVER_HEIGHT = 200;
+const BACK_AFTER_MS = 200;
+const LONG_PRESS_MS = 300;
+const AVATAR_SPRING = { damping: 10, stiffness: 200 };
+const SHEET_POINTS = ["35%"];
+const UNFOLLOW_BADGE = "#ff4444";
+const COUNTER_LINE = "#e0e0e0";
+
+function Counter({ value, label, testID }: { value: unknown; label: string; testID: string }) {
+  return (
+    <View style={styles.counter}>
+      <HText testID={testID} style={[BaseStyle.fwBold, BaseStyle.h1]}>
+        {counterValue(value)}
+      </HText>
+      <HText style={[BaseStyle.textSm, BaseStyle.textMuted]}>{label}</HText>
+    </View>
+  );
+}
+
+/** The top of another member's profile: pictures, name, counters, the follow control and its options. */
+export const UserHeader = memo(function UserHeader({
+  userProfile,
+  animatedProfileCard,
+  followProfile,
+  removeFriend,
+  postWithUser,
+}: UserHeaderProps) {
+  const [coverOpen, setCoverOpen] = useState(false);
+  const [avatarOpen, setAvatarOpen] = useState(false);
+  const sheet = useRef<BottomSheetHandle>(null);
+  const coverScale = useSharedValue(1);
+  const avatarScale = useSharedValue(1);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  const coverMotion = useAnimatedStyle(() => ({ transform: [{ scale: coverScale.value }] }));
+  const avatarMotion = useAnimatedStyle(() => ({ transform: [{ scale: avatarScale.value }] }));
+
+  const name = memberName(userProfile.full_name);
+  const username = `@${memberUsername(userProfile.username)}`;
+  const cover = pictureAddress(userProfile.cover_image_url);
+  const avatar = pictureAddress(userProfile.profile_image_url);
+  const coverSource = cover ? { uri: cover } : NO_IMAGE;
+  const avatarSource = avatar ? { uri: avatar } : NO_IMAGE;
+  const control = followControl(userProfile);
+  const ready = recordId(userProfile) !== null;
+
+  function later(action: () => void) {
+    timers.current.push(setTimeout(action, BACK_AFTER_MS));
+  }
+
+  function handleCoverPress() {
+    haptics.light();
+    coverScale.set(withTiming(1.02, { duration: 200 }));
+    later(() => coverScale.set(withTiming(1, { duration: 300 })));
+  }
+
+  function handleCoverLongPress() {
+    haptics.medium();
+    setCoverOpen(true);
+  }
+
+  function handleProfilePicPress() {
+    haptics.light();
+    avatarScale.set(withSpring(1.05, AVATAR_SPRING));
+    later(() => avatarScale.set(withSpring(1)));
+  }
+
+  function handleProfilePicLongPress() {
+    haptics.medium();
+    setAvatarOpen(true);
+  }
+
+  function openOptions() {
+    haptics.light();
+    sheet.current?.present();
+  }
+
+  function pressUnfollow() {
+    haptics.medium();
+    removeFriend();
+    sheet.current?.dismiss();
+  }
+
+  return (
+    <View testID="user-header">
+      <Animated.View style={coverMotion}>
+        <Pressable
+          testID="user-cover"
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Photo de couverture"
+          accessibilityHint="Un appui long l'affiche en grand"
+          onPress={handleCoverPress}
+          onLongPress={handleCoverLongPress}
+          delayLongPress={LONG_PRESS_MS}
+        >
+          <Image
+            source={coverSource}
+            style={styles.cover}
+            contentFit="cover"
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+      </Animated.View>
+
+      <View style={styles.cardSlot}>
+        <Animated.View style={[styles.card, animatedProfileCard]}>
+          <View style={styles.row}>
+            <Animated.View style={[styles.avatarFrame, avatarMotion]}>
+              <Pressable
+                testID="user-avatar"
+                accessibilityRole="imagebutton"
+                accessibilityLabel="Photo de profil"
+                accessibilityHint="Un appui long l'affiche en grand"
+                onPress={handleProfilePicPress}
+                onLongPress={handleProfilePicLongPress}
+                delayLongPress={LONG_PRESS_MS}
+                style={styles.avatarPress}
+              >
+                <Image
+                  source={avatarSource}
+                  style={styles.fill}
+                  contentFit="cover"
+                  accessibilityIgnoresInvertColors
+                />
+              </Pressable>
+            </Animated.View>
+            <View style={styles.identity}>
+              <HText testID="user-name" style={[BaseStyle.fwBold, BaseStyle.textXl]}>
+                {name}
+              </HText>
+              <HText testID="user-username" style={[BaseStyle.textGray500, BaseStyle.mb10]}>
+                {username}
+              </HText>
+              <View style={[BaseStyle.dflex, BaseStyle.alignItemsCenter]}>
+                <Counter testID="user-points" value={userProfile.points} label="Points" />
+                <View style={styles.separator} />
+                <Counter testID="user-friends" value={userProfile.friends_count} label="amis" />
+                <View style={styles.separator} />
+                <Counter testID="user-posts" value={userProfile.posts_count} label="publications" />
+              </View>
+            </View>
+          </View>
+
+          {control.kind === "options" ? (
+            <Pressable
+              testID="user-follow-options"
+              accessibilityRole="button"
+              onPress={openOptions}
+              style={[styles.followButton, BaseStyle.dflex, BaseStyle.alignItemsCenter]}
+            >
+              <HText style={[BaseStyle.textPrimary, BaseStyle.me5]}>{control.label}</HText>
+              <Ionicons name="chevron-down" size={16} color={palette.primary} />
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="user-follow"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !ready }}
+              disabled={!ready}
+              onPress={followProfile}
+              style={styles.followButton}
+            >
+              <HText style={BaseStyle.textPrimary}>Suivre</HText>
+            </Pressable>
+          )}
+
+          {isOn(userProfile.is_followed) ? (
+            <View style={styles.tasteBlock}>
+              <Pressable
+                testID="user-taste-with"
+                accessibilityRole="button"
+                onPress={postWithUser}
+                style={styles.tasteButton}
+              >
+                <HText style={[BaseStyle.textWhite, BaseStyle.textCenter]}>Déguster avec {name}</HText>
+              </Pressable>
+            </View>
+          ) : null}
+        </Animated.View>
+      </View>
+
+      <CustomBottomSheetModal ref={sheet} snapPoints={SHEET_POINTS}>
+        <BottomSheetView style={styles.sheet}>
+          <View testID="user-follow-sheet">
+            <View style={[BaseStyle.dflex, BaseStyle.alignItemsCenter, BaseStyle.mb20]}>
+              <Image
+                source={avatarSource}
+                style={styles.sheetAvatar}
+                contentFit="cover"
+                accessibilityIgnoresInvertColors
+              />
+              <View style={BaseStyle.ms10}>
+                <HText style={BaseStyle.fwBold}>{name}</HText>
+                <HText style={BaseStyle.textGray500}>{username}</HText>
+              </View>
+            </View>
+            <Pressable
+              testID="user-unfollow"
+              accessibilityRole="button"
+              onPress={pressUnfollow}
+              style={styles.sheetRow}
+            >
+              <View style={[styles.badge, { backgroundColor: UNFOLLOW_BADGE }]}>
+                <HText style={styles.badgeCross}>×</HText>
+              </View>
+              <HText>Ne plus suivre</HText>
+            </Pressable>
+            <Pressable
+              testID="user-sheet-cancel"
+              accessibilityRole="button"
+              onPress={() => sheet.current?.dismiss()}
+              style={styles.sheetRow}
+            >
+              <View style={[styles.badge, { backgroundColor: palette.surfaceMuted }]}>
+                <Ionicons name="arrow-back" size={16} color={palette.primary} />
+              </View>
+              <HText style={BaseStyle.textPrimary}>Annuler</HText>
+            </Pressable>
+          </View>
+        </BottomSheetView>
+      </CustomBottomSheetModal>
+
+      <UserImageViewer
+        testID="user-cover-viewer"
+        visible={coverOpen}
+        source={coverSource}
+        shape="cover"
+        onClose={() => setCoverOpen(false)}
+      />
+      <UserImageViewer
+        testID="user-avatar-viewer"
+        visible={avatarOpen}
+        source={avatarSource}
+        shape="avatar"
+        onClose={() => setAvatarOpen(false)}
+      />
+    </View>
+  );
+});
+
+const CARD_SHADOW = {
+  shadowColor: palette.shadow,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.1,
+  shadowRadius: 4,
+  elevation: 4,
+} as const;
+
+const styles = StyleSheet.create({
+  cover: { width: "100%", height: COVER_HEIGHT },
+  // Pulls the card 50 over the bottom of the cover.
+  cardSlot: { marginTop: -50 },
+  card: { backgroundColor: palette.surface, borderRadius: 15, padding: 15, ...CARD_SHADOW },
+  row: { flexDirection: "row", alignItems: "center" },
+  avatarFrame: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 3,
+    borderColor: palette.surface,
+    backgroundColor: palette.surface,
+    marginRight: 15,
+    overflow: "hidden",
+  },
+  avatarPress: { flex: 1 },
+  fill: { width: "100%", height: "100%" },
+  identity: { flex: 1 },
+  counter: { flex: 1, alignItems: "center" },
+  separator: { width: 1, height: 24, backgroundColor: COUNTER_LINE },
+  followButton: {
+    alignSelf: "flex-start",
+    borderWidth: 1,
+    borderColor: palette.primary,
+    borderRadius: 15,
+    paddingHorizontal: 15,
+    paddingVertical: 6,
+    marginTop: 15,
+  },
+  tasteBlock: { borderTopWidth: 1, borderTopColor: palette.line, marginTop: 15, paddingTop: 15 },
+  tasteButton: {
+    width: "45%",
+    backgroundColor: palette.primary,
+    borderRadius: 15,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  sheet: { paddingHorizontal: 20, paddingVertical: 10 },
+  sheetAvatar: { width: 50, height: 50, borderRadius: 25 },
+  sheetRow: { flexDirection: "row", alignItems: "center", paddingVertical: 10 },
+  badge: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: "center",
+    justifyContent: "center",
+    marginRight: 15,
+  },
+  badgeCross: { color: palette.onPrimary, fontSize: 18, lineHeight: 22 },
+});
