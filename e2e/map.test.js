@@ -41,7 +41,7 @@ test("located, the carousel holds the nearest places with their distances", asyn
   await page.getByTestId("card-910").getByText("Caviste à Liège").waitFor();
   assert.equal(await text(page.getByTestId("map-camera")), "Centre 50.64120, 5.57180 · zoom 12.6");
   // Every place with a position has a marker: the one without none.
-  assert.equal(await page.locator('[data-testid^="marker-"][role="button"]').count(), 27);
+  assert.equal(await page.locator('[data-testid^="marker-"][role="button"]').count(), 34);
   assert.equal(await page.getByTestId("marker-925").count(), 0);
 });
 
@@ -73,8 +73,9 @@ test("the type and open filters narrow the cards and the markers, with chips and
 
   await page.getByTestId("filters-apply").click();
   await sheet.waitFor({ state: "detached" });
-  assert.deepEqual(await cardIds(page), [917, 912, 923, 927, 903]);
-  assert.equal(await page.locator('[data-testid^="marker-"][role="button"]').count(), 5);
+  // 951 is the Lyon restaurant of the place picker's data: far away, but open and a restaurant.
+  assert.deepEqual(await cardIds(page), [917, 912, 923, 927, 951, 903]);
+  assert.equal(await page.locator('[data-testid^="marker-"][role="button"]').count(), 6);
 
   await page.getByTestId("active-filters-reset").click();
   await page.getByTestId("active-filters").waitFor({ state: "detached" });
@@ -87,7 +88,7 @@ test("a search lists the matching places; a result press closes the sheet and sh
   await page.getByTestId("search-button").click();
   const sheet = page.getByTestId("search-sheet");
   await sheet.waitFor();
-  await sheet.getByText("28 établissements trouvés").waitFor();
+  await sheet.getByText("35 établissements trouvés").waitFor();
   await page.getByTestId("result-919").getByText("• À 0.1 km", { exact: false }).waitFor();
 
   await page.getByTestId("search-input").fill("saint-gilles");

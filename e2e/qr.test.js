@@ -60,8 +60,9 @@ test("a free cork holder's code leads to the cork holders, is added, pointed at 
   });
   await card.getByText("Redirige vers votre profil").waitFor();
 
+  // The code now points at the member's own profile, which opens as the own profile page.
   await page.goto(`${BASE}/scan`);
-  await page.waitForURL(`${BASE}/user/${session.id}`);
+  await page.waitForURL(`${BASE}/profile`);
 });
 
 test("a list target asks for a list before anything is sent", async () => {
