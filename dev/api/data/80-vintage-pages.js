@@ -18,12 +18,9 @@ module.exports = (db) => {
     });
   }
 
-  // The first place of each type with its city, as points of sale.
-  const firstOfType = (type) => (db.pages || []).find((page) => page.type === type && page.city);
-  const outlets = ["cave", "winebar", "restaurant", "winery", "event"]
-    .map(firstOfType)
-    .filter(Boolean)
-    .map((page) => page.id);
+  // One place of each type around Liège (the map's places), as points of sale: named, not "the
+  // first of its type", so places added by other data files do not change them.
+  const outlets = [910, 911, 912, 913, 918].filter((id) => (db.pages || []).some((page) => page.id === id));
 
   const LONG_NOTE =
     "Un vin d'une grande finesse : le nez s'ouvre sur le cassis et le cèdre, la bouche est ample, " +
@@ -84,7 +81,7 @@ module.exports = (db) => {
       grapes: [8, 21],
       food_pairing: [7, 1],
       is_natural: true,
-      verified_producer: "winery",
+      verified_producer: 913,
       pages: outlets,
     },
     6: { producer_id: 306, grapes: [], food_pairing: [], pages: [] },
@@ -107,7 +104,7 @@ module.exports = (db) => {
             .map(([key, id]) => [key, grapeRecord(id)])
             .filter(([, grape]) => grape),
         );
-    const verified = sheet.verified_producer ? firstOfType(sheet.verified_producer) : null;
+    const verified = (db.pages || []).find((page) => page.id === sheet.verified_producer) || null;
     Object.assign(vintage, {
       description: sheet.description || null,
       producer_id: sheet.producer_id,
