@@ -3,7 +3,10 @@ import { Stack } from "expo-router";
 // Routes that slide up as modals from their first frame (they also ask for it themselves when they mount).
 const MODAL_ROUTES: ReadonlySet<string> = new Set([
   "pendingPostsModal",
+  "pointsMoreInfos",
+  "popovers",
   "reactionsListModal/[post]",
+  "show-qr",
   "userListModal",
 ]);
 
