@@ -3,73 +3,10 @@
 // from simple shapes, so every picture is our own. Run it again after changing a shape or a colour.
 const fs = require("node:fs");
 const path = require("node:path");
-const zlib = require("node:zlib");
-const { Buffer } = require("node:buffer");
+const { encodePng, hex, paint, shapes } = require("./lib/png");
+const { circle, rect, union, polygon } = shapes;
 
 const root = path.join(__dirname, "..");
-
-// --- PNG writing (RGBA, 8 bits per channel) ---
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    rows[y * (width * 4 + 1)] = 0; // no filter
-    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", zlib.deflateSync(rows, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-// --- Shapes, in unit coordinates (0..1 across the picture) ---
-
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
-
-function polygon(points) {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
 
 /** A glyph drawn around (cx, cy) at scale s (its shapes are given in -1..1). */
 function place(glyph, cx, cy, s) {
@@ -152,47 +89,6 @@ const GLYPHS = {
   ),
 };
 
-function hex(colour) {
-  const value = colour.replace("#", "");
-  return [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
-}
-
-/** Paints layers (shape, colour) bottom to top with 4 × 4 samples per pixel. */
-function paint(width, height, layers) {
-  const rgba = Buffer.alloc(width * height * 4);
-  const samples = 4;
-  for (let py = 0; py < height; py += 1) {
-    for (let px = 0; px < width; px += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < samples; sy += 1) {
-        for (let sx = 0; sx < samples; sx += 1) {
-          const x = (px + (sx + 0.5) / samples) / width;
-          const y = (py + (sy + 0.5) / samples) / height;
-          let colour = null;
-          for (const [shape, fill] of layers) if (shape(x, y)) colour = fill;
-          if (colour) {
-            r += colour[0];
-            g += colour[1];
-            b += colour[2];
-            a += 1;
-          }
-        }
-      }
-      const offset = (py * width + px) * 4;
-      if (a > 0) {
-        rgba[offset] = Math.round(r / a);
-        rgba[offset + 1] = Math.round(g / a);
-        rgba[offset + 2] = Math.round(b / a);
-      }
-      rgba[offset + 3] = Math.round((a / (samples * samples)) * 255);
-    }
-  }
-  return rgba;
-}
-
 // --- The pictures ---
 
 const WHITE = [255, 255, 255];
@@ -243,7 +139,7 @@ const LABELS = {
 
 function write(file, width, height, layers) {
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, encodePng(width, height, paint(width, height, layers)));
+  fs.writeFileSync(file, encodePng(width, height, paint(width, height, layers, 4)));
   console.log(path.relative(root, file));
 }
 

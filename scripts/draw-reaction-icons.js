@@ -3,100 +3,14 @@
 // Run it again after changing a shape or a colour: node scripts/draw-reaction-icons.js
 const fs = require("node:fs");
 const path = require("node:path");
-const zlib = require("node:zlib");
-const { Buffer } = require("node:buffer");
+const { encodePng, paint, shapes } = require("./lib/png");
+const { circle, ellipse, rect, union, both, minus, roundRect, polygon, stroke, turned } = shapes;
 
 const OUT_DIR = path.join(__dirname, "..", "assets", "icons");
 // Drawn at 30 points on a 3x screen.
 const SIZE = 96;
 
-// --- PNG writing (RGBA, 8 bits per channel) ---
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    rows[y * (width * 4 + 1)] = 0; // no filter
-    rgba.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", zlib.deflateSync(rows, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-// --- Shapes, in unit coordinates (0..1 across the picture) ---
-
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
-const both = (a, b) => (x, y) => a(x, y) && b(x, y);
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
-
-/** A rectangle with rounded corners of radius r. */
-function roundRect(x0, y0, x1, y1, r) {
-  return union(
-    rect(x0 + r, y0, x1 - r, y1),
-    rect(x0, y0 + r, x1, y1 - r),
-    circle(x0 + r, y0 + r, r),
-    circle(x1 - r, y0 + r, r),
-    circle(x0 + r, y1 - r, r),
-    circle(x1 - r, y1 - r, r),
-  );
-}
-
-function polygon(points) {
-  return (x, y) => {
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside;
-  };
-}
-
-/** A thick line from (x0, y0) to (x1, y1) with round ends. */
-function stroke(x0, y0, x1, y1, width) {
-  return (x, y) => {
-    const dx = x1 - x0;
-    const dy = y1 - y0;
-    const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
-    return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (width / 2) ** 2;
-  };
-}
+// Shapes in unit coordinates (0..1 across the picture).
 
 /** The part of a ring between two radii, below (down) or above its centre. */
 function arc(cx, cy, r, width, down) {
@@ -104,55 +18,6 @@ function arc(cx, cy, r, width, down) {
     const d = Math.hypot(x - cx, y - cy);
     return Math.abs(d - r) <= width / 2 && (down ? y >= cy : y <= cy);
   };
-}
-
-/** A shape turned by `angle` radians around (cx, cy). */
-function turned(shape, cx, cy, angle) {
-  const cos = Math.cos(-angle);
-  const sin = Math.sin(-angle);
-  return (x, y) => shape(cx + (x - cx) * cos - (y - cy) * sin, cy + (x - cx) * sin + (y - cy) * cos);
-}
-
-function hex(colour) {
-  const value = colour.replace("#", "");
-  return [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
-}
-
-/** Paints layers [shape, colour] bottom to top with 4 × 4 samples per pixel. */
-function paint(size, layers) {
-  const rgba = Buffer.alloc(size * size * 4);
-  const samples = 4;
-  const fills = layers.map(([shape, colour]) => [shape, hex(colour)]);
-  for (let py = 0; py < size; py += 1) {
-    for (let px = 0; px < size; px += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < samples; sy += 1) {
-        for (let sx = 0; sx < samples; sx += 1) {
-          const x = (px + (sx + 0.5) / samples) / size;
-          const y = (py + (sy + 0.5) / samples) / size;
-          let colour = null;
-          for (const [shape, fill] of fills) if (shape(x, y)) colour = fill;
-          if (colour) {
-            r += colour[0];
-            g += colour[1];
-            b += colour[2];
-            a += 1;
-          }
-        }
-      }
-      const offset = (py * size + px) * 4;
-      if (a > 0) {
-        rgba[offset] = Math.round(r / a);
-        rgba[offset + 1] = Math.round(g / a);
-        rgba[offset + 2] = Math.round(b / a);
-      }
-      rgba[offset + 3] = Math.round((a / (samples * samples)) * 255);
-    }
-  }
-  return rgba;
 }
 
 // --- The pictures ---
@@ -262,7 +127,7 @@ function main() {
   fs.mkdirSync(OUT_DIR, { recursive: true });
   for (const [name, layers] of Object.entries(PICTURES)) {
     const file = path.join(OUT_DIR, `${name}.png`);
-    fs.writeFileSync(file, encodePng(SIZE, SIZE, paint(SIZE, layers)));
+    fs.writeFileSync(file, encodePng(SIZE, SIZE, paint(SIZE, SIZE, layers, 4)));
     console.log(`${path.relative(process.cwd(), file)} (${fs.statSync(file).size} bytes)`);
   }
 }

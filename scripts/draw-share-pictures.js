@@ -4,85 +4,13 @@
 // shape: node scripts/draw-share-pictures.js
 const fs = require("node:fs");
 const path = require("node:path");
-const zlib = require("node:zlib");
-const { Buffer } = require("node:buffer");
+const { encodePng, hex, paint, shapes } = require("./lib/png");
+const { circle, ellipse, rect, union, both, minus, roundRect, ring } = shapes;
 
 const ASSETS = path.join(__dirname, "..", "assets", "images");
 
-// --- PNG writing (RGBA, 8 bits per channel) ---
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-function encodePng(size, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((size * 4 + 1) * size);
-  for (let y = 0; y < size; y += 1) {
-    rows[y * (size * 4 + 1)] = 0; // no filter
-    rgba.copy(rows, y * (size * 4 + 1) + 1, y * size * 4, (y + 1) * size * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", zlib.deflateSync(rows, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
-}
-
-// --- Shapes, in unit coordinates (0..1 across and down the square picture) ---
-
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const ellipse = (cx, cy, rx, ry) => (x, y) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((shape) => shape(x, y));
-const both = (a, b) => (x, y) => a(x, y) && b(x, y);
-const minus = (a, b) => (x, y) => a(x, y) && !b(x, y);
+// Shapes in unit coordinates (0..1 across and down the square picture).
 const moved = (shape, dx, dy) => (x, y) => shape(x - dx, y - dy);
-
-function roundRect(x0, y0, x1, y1, r) {
-  return union(
-    rect(x0 + r, y0, x1 - r, y1),
-    rect(x0, y0 + r, x1, y1 - r),
-    circle(x0 + r, y0 + r, r),
-    circle(x1 - r, y0 + r, r),
-    circle(x0 + r, y1 - r, r),
-    circle(x1 - r, y1 - r, r),
-  );
-}
-
-function ring(cx, cy, r, width) {
-  return (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
-}
-
-function hex(colour) {
-  const value = colour.replace("#", "");
-  return [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
-}
 
 /** A colour running from `from` at the bottom left to `to` at the top right. */
 function diagonal(from, to) {
@@ -91,44 +19,6 @@ function diagonal(from, to) {
     const t = Math.max(0, Math.min(1, (x + (1 - y)) / 2));
     return a.map((channel, i) => channel + (b[i] - channel) * t);
   };
-}
-
-/** Paints layers [shape, colour] bottom to top with 4 × 4 samples per pixel. */
-function paint(size, layers) {
-  const rgba = Buffer.alloc(size * size * 4);
-  const samples = 4;
-  const fills = layers.map(([shape, colour]) => [shape, typeof colour === "string" ? hex(colour) : colour]);
-  for (let py = 0; py < size; py += 1) {
-    for (let px = 0; px < size; px += 1) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < samples; sy += 1) {
-        for (let sx = 0; sx < samples; sx += 1) {
-          const x = (px + (sx + 0.5) / samples) / size;
-          const y = (py + (sy + 0.5) / samples) / size;
-          let colour = null;
-          for (const [shape, fill] of fills)
-            if (shape(x, y)) colour = typeof fill === "function" ? fill(x, y) : fill;
-          if (colour) {
-            r += colour[0];
-            g += colour[1];
-            b += colour[2];
-            a += 1;
-          }
-        }
-      }
-      const offset = (py * size + px) * 4;
-      if (a > 0) {
-        rgba[offset] = Math.round(r / a);
-        rgba[offset + 1] = Math.round(g / a);
-        rgba[offset + 2] = Math.round(b / a);
-      }
-      rgba[offset + 3] = Math.round((a / (samples * samples)) * 255);
-    }
-  }
-  return rgba;
 }
 
 // --- The pictures ---
@@ -205,6 +95,6 @@ const PICTURES = [
 for (const [name, size, layers] of PICTURES) {
   const file = path.join(ASSETS, name);
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, encodePng(size, paint(size, layers)));
+  fs.writeFileSync(file, encodePng(size, size, paint(size, size, layers, 4)));
   console.log(`${name} (${size}×${size})`);
 }

@@ -2,11 +2,10 @@
 // stand-in needs no image files. Simplified designs; an unknown code gets a plain grey flag.
 const { Buffer } = require("node:buffer");
 const zlib = require("node:zlib");
+const { encodePng, hex } = require("../../scripts/lib/png");
 
 const WIDTH = 36;
 const HEIGHT = 30;
-
-const hex = (value) => [1, 3, 5].map((at) => parseInt(value.slice(at, at + 2), 16));
 
 const vertical =
   (...colours) =>
@@ -57,45 +56,13 @@ const DESIGNS = {
 };
 const UNKNOWN = () => "#b6b9be";
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let crc = 0xffffffff;
-  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 function png(colourAt) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  const rows = [];
-  for (let y = 0; y < HEIGHT; y += 1) {
-    const row = [0]; // no filter
-    for (let x = 0; x < WIDTH; x += 1) row.push(...hex(colourAt(x, y)));
-    rows.push(Buffer.from(row));
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk("IHDR", header),
-    chunk("IDAT", zlib.deflateSync(Buffer.concat(rows))),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
+  const rgb = [];
+  for (let y = 0; y < HEIGHT; y += 1) for (let x = 0; x < WIDTH; x += 1) rgb.push(...hex(colourAt(x, y)));
+  return encodePng(WIDTH, HEIGHT, Buffer.from(rgb), {
+    channels: 3,
+    level: zlib.constants.Z_DEFAULT_COMPRESSION,
+  });
 }
 
 const cache = new Map();
