@@ -16,14 +16,11 @@ jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
-  const { MockSheet } = jest.requireActual("@/wine/testing/sheetMock");
-  return { __esModule: true, default: MockSheet, CustomBottomSheetModal: MockSheet };
-});
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").plainSheetModule,
+);
 // The photo carousel is a platform piece (gestures, animation engine): a plain stand-in here.
 jest.mock("@/core/ui/carousel/HCarousel", () => {
   const { View } = require("react-native");

@@ -17,13 +17,10 @@ jest.mock("@/core/platform/haptics", () => ({
 }));
 jest.mock(
   "@/core/ui/sheet/CustomBottomSheetModal",
-  () => require("@/discovery/testing/sheetMock").sheetModule,
+  () => require("@/core/testing/mockSheets").backdropKindSheetModule,
 );
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: require("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 
 const { mockCamera } = jest.requireMock(
   "@/core/platform/camera",

@@ -16,7 +16,7 @@ import type { WineList } from "./wineListRecords";
 import { WineListItem } from "./WineListItem";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("./listsTestKit").iconModule);
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").nameIconModule);
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/haptics", () => ({ haptics: { light: jest.fn(), error: jest.fn() } }));

@@ -19,7 +19,7 @@ jest.mock("expo-router", () => ({
   },
   useLocalSearchParams: jest.fn(() => ({ wineListId: "801" })),
 }));
-jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("./listsTestKit").iconModule);
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").nameIconModule);
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/haptics", () => ({

@@ -10,7 +10,7 @@ import { PostsSelector } from "./PostsSelector";
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock(
   "@expo/vector-icons/Ionicons",
-  () => jest.requireActual("@/discovery/vintage/vintageTestKit").iconModule,
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
 );
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));

@@ -45,7 +45,7 @@ jest.mock("@/core/session/AuthProvider", () => {
 });
 jest.mock(
   "@/core/ui/sheet/CustomBottomSheetModal",
-  () => require("@/discovery/testing/sheetMock").sheetModule,
+  () => require("@/core/testing/mockSheets").backdropKindSheetModule,
 );
 jest.mock("@gorhom/bottom-sheet", () => {
   const { View } = require("react-native");
@@ -56,10 +56,7 @@ jest.mock("@gorhom/bottom-sheet", () => {
     ),
   };
 });
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: require("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock(
   "react-native-safe-area-context",
   () => require("react-native-safe-area-context/jest/mock").default,

@@ -1,4 +1,4 @@
-import type { WineSheetForm } from "@/wine/sheetForm/wineSheetRules";
+import { TEST_FORM } from "@/discovery/testing/testForm";
 
 import {
   forcedStepOf,
@@ -89,28 +89,9 @@ describe("forcedStepOf", () => {
   });
 });
 
-const FORM: WineSheetForm = {
-  name: "Les Clos",
-  producer_name: "Domaine Vauclair",
-  producer_id: 12,
-  year: 2019,
-  type: "white",
-  country: "FR",
-  region: "Bourgogne",
-  region_id: 104,
-  grapes: [3, 1],
-  appellation: "Chablis Grand Cru",
-  appellation_id: 8,
-  alcohol: "12.5",
-  eye: "Or pâle",
-  nose: "Silex",
-  mouth: "Tendue",
-  food_pairing: [2],
-};
-
 describe("wine bodies", () => {
   it("sends body A in its key order, with the producer id, the country and its code, without the region", () => {
-    const body = scanWineBody(FORM);
+    const body = scanWineBody(TEST_FORM);
     expect(Object.keys(body)).toEqual([
       "name",
       "producer_name",
@@ -133,7 +114,7 @@ describe("wine bodies", () => {
   });
 
   it("sends body B without the producer id nor the country name, the code from the chosen country", () => {
-    const body = newWineBody(FORM);
+    const body = newWineBody(TEST_FORM);
     expect(Object.keys(body)).toEqual([
       "name",
       "producer_name",
@@ -154,12 +135,12 @@ describe("wine bodies", () => {
   });
 
   it("takes a country code the form holds before its country", () => {
-    expect(scanWineBody({ ...FORM, country_code: "IT" }).country_code).toBe("IT");
-    expect(savedScanWineBody({ ...FORM, country_code: "" }).country_code).toBe("FR");
+    expect(scanWineBody({ ...TEST_FORM, country_code: "IT" }).country_code).toBe("IT");
+    expect(savedScanWineBody({ ...TEST_FORM, country_code: "" }).country_code).toBe("FR");
   });
 
   it("sends the saved scan's body with the alcohol before the tasting notes", () => {
-    const keys = Object.keys(savedScanWineBody(FORM));
+    const keys = Object.keys(savedScanWineBody(TEST_FORM));
     expect(keys.indexOf("alcohol")).toBe(keys.indexOf("eye") - 1);
     expect(keys).not.toContain("region");
   });

@@ -1,6 +1,6 @@
 import { config } from "@/core/config";
 import { withQuery } from "@/core/services/pathId";
-import type { WineSheetForm } from "@/wine/sheetForm/wineSheetRules";
+import { wineSheetBody, type WineSheetPayload } from "@/wine/sheetForm/wineSheetRules";
 
 /** The text a screen writes for a route id it does not have. */
 export const NO_ID = "null";
@@ -85,74 +85,25 @@ export function forcedStepOf(
   return reading && filled(reading.wine_name) && filled(reading.producer) && filled(reading.type) ? 4 : 1;
 }
 
-type SheetPayload = WineSheetForm & { country_code?: unknown };
-
-function countryCode(form: SheetPayload): unknown {
+function countryCode(form: WineSheetPayload): unknown {
   return form.country_code ? form.country_code : form.country;
 }
 
 /** The body of POST "/wine-scans/{scanId}" from the scan screen: the wine completed for that scan. */
-export function scanWineBody(form: SheetPayload) {
-  return {
-    name: form.name,
-    producer_name: form.producer_name,
-    producer_id: form.producer_id,
-    year: form.year,
-    type: form.type,
-    country: form.country,
-    country_code: countryCode(form),
-    region_id: form.region_id,
-    grapes: form.grapes,
-    appellation: form.appellation,
-    appellation_id: form.appellation_id,
-    eye: form.eye,
-    alcohol: form.alcohol,
-    nose: form.nose,
-    mouth: form.mouth,
-    food_pairing: form.food_pairing,
-  };
+export function scanWineBody(form: WineSheetPayload) {
+  return wineSheetBody(form, countryCode(form));
 }
 
 /** The body of POST "/create-new-wine": a new wine without a scan (no producer id, no country name). */
-export function newWineBody(form: SheetPayload) {
-  return {
-    name: form.name,
-    producer_name: form.producer_name,
-    year: form.year,
-    type: form.type,
-    country_code: form.country,
-    region_id: form.region_id,
-    grapes: form.grapes,
-    appellation: form.appellation,
-    appellation_id: form.appellation_id,
-    eye: form.eye,
-    alcohol: form.alcohol,
-    nose: form.nose,
-    mouth: form.mouth,
-    food_pairing: form.food_pairing,
-  };
+export function newWineBody(form: WineSheetPayload) {
+  const { producer_id, country, ...body } = wineSheetBody(form, form.country);
+  return body;
 }
 
 /** The body of POST "/wine-scans/{id}" from a saved scan's card (alcohol before the tasting notes). */
-export function savedScanWineBody(form: SheetPayload) {
-  return {
-    name: form.name,
-    producer_name: form.producer_name,
-    producer_id: form.producer_id,
-    year: form.year,
-    type: form.type,
-    country: form.country,
-    country_code: countryCode(form),
-    region_id: form.region_id,
-    grapes: form.grapes,
-    appellation: form.appellation,
-    appellation_id: form.appellation_id,
-    alcohol: form.alcohol,
-    eye: form.eye,
-    nose: form.nose,
-    mouth: form.mouth,
-    food_pairing: form.food_pairing,
-  };
+export function savedScanWineBody(form: WineSheetPayload) {
+  const { eye, alcohol, nose, mouth, food_pairing, ...wine } = scanWineBody(form);
+  return { ...wine, alcohol, eye, nose, mouth, food_pairing };
 }
 
 const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);

@@ -1,15 +1,13 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
-import MockAdapter from "axios-mock-adapter";
 import { Profiler } from "react";
 import { StyleSheet } from "react-native";
 import { getAnimatedStyle } from "react-native-reanimated";
 
-import { http } from "@/core/http/client";
 import { showAlert } from "@/core/platform/alert";
 import { track } from "@/core/platform/analytics";
 import { palette } from "@/core/ui/palette";
 
+import { MY_LIST, sheetOf, VINTAGE_PATH, vintagePageTests } from "./vintagePageKit";
 import { VINTAGE } from "./vintageTestKit";
 import { VintageScreen } from "./VintageScreen";
 
@@ -17,89 +15,42 @@ jest.mock("expo-router", () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: jest.fn(() => ({ vintage: "501" })),
 }));
-jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("./vintageTestKit").iconModule);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
+);
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => jest.requireActual("./vintageTestKit").sheetModule);
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").openingPointSheetModule,
+);
 jest.mock("@/core/session/AuthProvider", () => ({
-  useAuth: () => jest.requireActual("./vintageTestKit").SIGNED_IN,
+  useAuth: () => jest.requireActual("@/core/testing/signedIn").SIGNED_IN,
 }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));
 // The pieces of other screens show what the page hands them.
-jest.mock("@/core/ui/carousel/HCarousel", () => ({
-  HCarousel: ({ data, renderItem }: { data: unknown[]; renderItem: (info: object) => unknown }) =>
-    data.map((item, index) => renderItem({ item, index })),
-}));
+jest.mock("@/core/ui/carousel/HCarousel", () => jest.requireActual("./vintageTestKit").carouselModule());
 jest.mock("@/wine/sheetForm/WineInfosEdit", () => ({ WineInfosEdit: () => null }));
-jest.mock("@/discovery/postsSelector/PostsSelector", () => {
-  const { Text } = require("react-native");
-  return {
-    PostsSelector: (props: { userId: number; wineId: number; wineVintageId: number; postId?: unknown }) => (
-      <Text testID="posts-selector-props">
-        {JSON.stringify([props.userId, props.wineId, props.wineVintageId, props.postId ?? null])}
-      </Text>
-    ),
-  };
-});
-jest.mock("@/wine/pickers/WineYearSelector", () => {
-  const { Pressable } = require("react-native");
-  return {
-    WineYearSelector: (props: { onChange: (vintage: unknown) => void }) => (
-      <Pressable testID="year-selector-choose" onPress={() => props.onChange({ id: 777, year: 2018 })} />
-    ),
-  };
-});
+jest.mock("@/discovery/postsSelector/PostsSelector", () =>
+  jest.requireActual("./vintageTestKit").postsSelectorModule(),
+);
+jest.mock("@/wine/pickers/WineYearSelector", () =>
+  jest.requireActual("./vintageTestKit").yearSelectorModule(),
+);
 
-const { router, useLocalSearchParams } = jest.requireMock("expo-router") as {
-  router: Record<"push" | "back" | "replace" | "canGoBack", jest.Mock>;
-  useLocalSearchParams: jest.Mock;
-};
+const page = vintagePageTests();
+const { router, useLocalSearchParams, answer, openPage, requests } = page;
 const alert = showAlert as jest.Mock;
-const VINTAGE_PATH = "/wine-vintages/501?with_vintages=true&with_friends_reviews=true";
-const MY_LIST = { id: 801, name: "Mes coups de cœur", owner: { id: 1, full_name: "Camille Durand" } };
-
-let api: MockAdapter;
-let errorLog: jest.SpyInstance;
-
-function answer(record: object = VINTAGE, lists: object[] = [MY_LIST]) {
-  api.onGet(VINTAGE_PATH).reply(200, { data: record });
-  api.onGet("/me/profile/lists").reply(200, { data: lists });
-  api.onGet("/wines/1/reviews/1").reply(200, { data: null });
-}
-
-async function openPage(params: Record<string, string> = { vintage: "501" }) {
-  useLocalSearchParams.mockReturnValue(params);
-  render(<VintageScreen />);
-  await screen.findByTestId("vintage-page");
-  await act(async () => undefined);
-}
-
-const requests = (url: string) => api.history.get.filter((request) => request.url === url);
-/** Where the sheet holding `testID` opened: "snap points@opening point". */
-const sheetOf = (testID: string) =>
-  screen.getAllByTestId("sheet").find((sheet) => within(sheet).queryByTestId(testID))?.props
-    .accessibilityValue.text;
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  router.canGoBack.mockReturnValue(true);
-  api = new MockAdapter(http);
-  errorLog = jest.spyOn(console, "error").mockImplementation(() => undefined);
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
-});
 
 describe("opening", () => {
   it("sends the vintage and the lists side by side, once each, and shows the skeleton meanwhile", async () => {
     let release!: () => void;
-    api
+    page.api
       .onGet(VINTAGE_PATH)
       .reply(() => new Promise((resolve) => (release = () => resolve([200, { data: VINTAGE }]))));
-    api.onGet("/me/profile/lists").reply(200, { data: [MY_LIST] });
-    api.onGet("/wines/1/reviews/1").reply(200, { data: null });
+    page.api.onGet("/me/profile/lists").reply(200, { data: [MY_LIST] });
+    page.api.onGet("/wines/1/reviews/1").reply(200, { data: null });
     render(<VintageScreen />);
     await act(async () => undefined);
     expect(screen.getByTestId("vintage-skeleton")).toBeTruthy();
@@ -119,8 +70,8 @@ describe("opening", () => {
     [false, "replace", "/"],
   ])("a failed record with something behind (%p) leaves by %s", async (behind, call, target) => {
     router.canGoBack.mockReturnValue(behind);
-    api.onGet(VINTAGE_PATH).reply(500, {});
-    api.onGet("/me/profile/lists").reply(200, { data: [] });
+    page.api.onGet(VINTAGE_PATH).reply(500, {});
+    page.api.onGet("/me/profile/lists").reply(200, { data: [] });
     render(<VintageScreen />);
     await act(async () => undefined);
     const leave = router[call as "back" | "replace"];
@@ -136,18 +87,18 @@ describe("opening", () => {
       useLocalSearchParams.mockReturnValue({ vintage });
       render(<VintageScreen />);
       await act(async () => undefined);
-      expect(api.history.get).toHaveLength(0);
+      expect(page.api.history.get).toHaveLength(0);
       expect(router.replace).toHaveBeenCalledWith("/");
     },
   );
 
   it("shows the page although the lists failed", async () => {
-    api.onGet(VINTAGE_PATH).reply(200, { data: VINTAGE });
-    api.onGet("/me/profile/lists").reply(500, {});
-    api.onGet("/wines/1/reviews/1").reply(200, { data: null });
+    page.api.onGet(VINTAGE_PATH).reply(200, { data: VINTAGE });
+    page.api.onGet("/me/profile/lists").reply(500, {});
+    page.api.onGet("/wines/1/reviews/1").reply(200, { data: null });
     await openPage();
     expect(screen.getByTestId("vintage-infos-tab")).toBeTruthy();
-    expect(errorLog).toHaveBeenCalledWith(
+    expect(page.errorLog).toHaveBeenCalledWith(
       "Erreur lors du chargement des listes:",
       expect.stringContaining("500"),
     );
@@ -323,20 +274,20 @@ describe("adding to a moment", () => {
       fireEvent.press(screen.getByTestId("vintage-tile-moment"));
       expect(screen.getByTestId("posts-selector-props")).toHaveTextContent("[1,1,501,null]");
       expect(sheetOf("posts-selector-props")).toBe("70%,80%@70%");
-      expect(api.history.post).toHaveLength(0);
+      expect(page.api.history.post).toHaveLength(0);
     },
   );
 
   it("with a moment the tile is yellow and the wine goes into it, then its editor opens", async () => {
     answer();
-    api.onPost("/posts/9/wines").reply(200, { data: { id: 9 } });
+    page.api.onPost("/posts/9/wines").reply(200, { data: { id: 9 } });
     await openPage({ vintage: "501", postId: "9" });
     expect(tileColour()).toBe(palette.accent);
     fireEvent.press(screen.getByTestId("vintage-tile-moment"));
     fireEvent.press(screen.getByTestId("vintage-tile-moment"));
     await act(async () => undefined);
-    expect(api.history.post).toHaveLength(1);
-    expect(JSON.parse(api.history.post[0].data)).toEqual({ wine_vintage_id: 501 });
+    expect(page.api.history.post).toHaveLength(1);
+    expect(JSON.parse(page.api.history.post[0].data)).toEqual({ wine_vintage_id: 501 });
     expect(track).toHaveBeenCalledWith("add_wine_to_post", { wine_vintage_id: 501, post_id: "9" });
     expect(router.push).toHaveBeenCalledWith("/posts/edit/9");
     expect(screen.queryByTestId("posts-selector-props")).toBeNull();
@@ -344,13 +295,13 @@ describe("adding to a moment", () => {
 
   it("says so when the wine could not be added, and lets the user try again", async () => {
     answer();
-    api.onPost("/posts/9/wines").replyOnce(500, {});
+    page.api.onPost("/posts/9/wines").replyOnce(500, {});
     await openPage({ vintage: "501", postId: "9" });
     fireEvent.press(screen.getByTestId("vintage-tile-moment"));
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledWith("Erreur", "Une erreur est survenue lors de l'ajout du vin au moment.");
     expect(router.push).not.toHaveBeenCalled();
-    api.onPost("/posts/9/wines").reply(200, { data: { id: 9 } });
+    page.api.onPost("/posts/9/wines").reply(200, { data: { id: 9 } });
     fireEvent.press(screen.getByTestId("vintage-tile-moment"));
     await act(async () => undefined);
     expect(router.push).toHaveBeenCalledWith("/posts/edit/9");

@@ -1,52 +1,34 @@
-// Stand-ins for the vintage page's component tests: a sheet whose content exists only while presented
-// and says its snap points and where it opened, icons drawn as their names, and the signed-in member.
-import { type ReactNode, type Ref, useImperativeHandle, useState } from "react";
-import { Text, View } from "react-native";
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Fixtures for the vintage page's component tests, and stand-ins of the pieces of other screens that
+// show what the page hands them (module factories for jest.mock; this file imports no app code).
 
-import type { BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
+/** "@/core/ui/carousel/HCarousel" drawing every slide at once. */
+export const carouselModule = () => ({
+  HCarousel: ({ data, renderItem }: { data: unknown[]; renderItem: (info: object) => unknown }) =>
+    data.map((item, index) => renderItem({ item, index })),
+});
 
-interface SheetProps {
-  ref?: Ref<BottomSheetHandle>;
-  children?: ReactNode;
-  snapPoints?: (string | number)[];
-  index?: number;
-  onDismiss?: () => void;
-}
+/** "@/discovery/postsSelector/PostsSelector" showing the ids it was given. */
+export const postsSelectorModule = () => {
+  const { Text } = require("react-native");
+  return {
+    PostsSelector: (props: { userId: number; wineId: number; wineVintageId: number; postId?: unknown }) => (
+      <Text testID="posts-selector-props">
+        {JSON.stringify([props.userId, props.wineId, props.wineVintageId, props.postId ?? null])}
+      </Text>
+    ),
+  };
+};
 
-function CustomBottomSheetModal({ ref, children, snapPoints = ["80%"], index = 0, onDismiss }: SheetProps) {
-  const [shown, setShown] = useState(false);
-  useImperativeHandle(
-    ref,
-    () => ({
-      present: () => setShown(true),
-      dismiss: () => {
-        setShown(false);
-        onDismiss?.();
-      },
-      close: () => setShown(false),
-      collapse: () => undefined,
-      expand: () => undefined,
-      getRef: () => null,
-    }),
-    [onDismiss],
-  );
-  if (!shown) return null;
-  return (
-    <View testID="sheet" accessibilityValue={{ text: `${snapPoints.join(",")}@${snapPoints[index]}` }}>
-      {children}
-    </View>
-  );
-}
-
-export const sheetModule = { __esModule: true, CustomBottomSheetModal, default: CustomBottomSheetModal };
-
-function Icon({ name, color, testID }: { name: string; color?: string; testID?: string }) {
-  return <Text testID={testID ?? `icon-${name}`}>{`${name}:${color ?? ""}`}</Text>;
-}
-
-export const iconModule = { __esModule: true, default: Icon };
-
-export const SIGNED_IN = { sessionData: { id: 1, token: "t", email: "demo@caskelle.test", name: "Camille" } };
+/** "@/wine/pickers/WineYearSelector" whose one button chooses the 2018 vintage (id 777). */
+export const yearSelectorModule = () => {
+  const { Pressable } = require("react-native");
+  return {
+    WineYearSelector: (props: { onChange: (vintage: unknown) => void }) => (
+      <Pressable testID="year-selector-choose" onPress={() => props.onChange({ id: 777, year: 2018 })} />
+    ),
+  };
+};
 
 /** A vintage record with every block of the information tab. */
 export const VINTAGE = {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import MockAdapter from "axios-mock-adapter";
 import { createRef } from "react";
@@ -11,28 +10,24 @@ import type { SessionData } from "@/core/session/sessionData";
 import type { Comment } from "./commentRecords";
 import { CommentSection, type CommentSectionHandle } from "./CommentSection";
 
-jest.mock("@/core/platform/haptics", () => require("@/feed/social/testing/mocks").hapticsFactory());
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () =>
-  require("@/feed/social/testing/mocks").sheetFactory(),
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").recordingSheetModule,
 );
-jest.mock("@gorhom/bottom-sheet", () => require("@/feed/social/testing/mocks").bottomSheetFactory());
+jest.mock("@gorhom/bottom-sheet", () =>
+  jest.requireActual("@/core/testing/mockBottomSheet").scrollableBottomSheetModule(),
+);
 jest.mock("@/feed/comments/CommentIcon", () => ({
-  CommentIcon: require("@/feed/social/testing/mocks").iconFactory().default,
+  CommentIcon: jest.requireActual("@/core/testing/mockIcons").MockIcon,
 }));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 // The test renderer lays nothing out: the recycling list is given its sizes.
-jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
-  const actual = jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout");
-  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => box(400, 900)),
-    measureFirstChildLayout: jest.fn(() => box(400, 900)),
-    measureItemLayout: jest.fn(() => box(400, 60)),
-  };
-});
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () =>
+  jest.requireActual("@/core/testing/measuredLayout").measuredLayout(60),
+);
 
 const { track } = jest.requireMock("@/core/platform/analytics") as { track: jest.Mock };
 const { showAlert } = jest.requireMock("@/core/platform/alert") as { showAlert: jest.Mock };

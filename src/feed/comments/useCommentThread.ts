@@ -7,6 +7,7 @@ import { track } from "@/core/platform/analytics";
 import { haptics } from "@/core/platform/haptics";
 import { countOf } from "@/core/services/recordRules";
 import type { Post } from "@/core/services/records";
+import { useTimers } from "@/core/state/useTimers";
 
 import type { Comment } from "./commentRecords";
 import {
@@ -72,24 +73,13 @@ export function useCommentThread(post: Post, open: boolean, inputRef: React.RefO
   const sending = useRef(false);
   const deleting = useRef(new Set<number>());
   const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later } = useTimers();
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
   }, []);
 
   const loadPage = useCallback(
@@ -144,7 +134,7 @@ export function useCommentThread(post: Post, open: boolean, inputRef: React.RefO
   }, [open]);
 
   const focusInput = useCallback(
-    (after: number) => later(after, () => inputRef.current?.focus()),
+    (after: number) => later(() => inputRef.current?.focus(), after),
     [later, inputRef],
   );
 

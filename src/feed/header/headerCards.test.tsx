@@ -13,10 +13,7 @@ import { RecentPostComponent } from "./RecentPostComponent";
 import { SNOOZE_KEY } from "./scanSnooze";
 import { StoreReviewComponent } from "./StoreReviewComponent";
 
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/platform/haptics", () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { PullToRefresh } from "@/core/platform/pullToRefresh";
 import { palette } from "@/core/ui/palette";
+import { useRefreshControl } from "@/core/ui/useRefreshControl";
 import { FeedWelcome } from "@/feed/header/feedCards";
 
 export interface FeedEmptyStateProps {
@@ -23,34 +23,17 @@ export function FeedEmptyState({
   onRefresh,
   collapsed,
 }: FeedEmptyStateProps) {
+  const outerRefresh = useRefreshControl(loadingPosts, onPullOuter, "feed-empty-refresh");
+  const welcomeRefresh = useRefreshControl(refreshing, onRefresh, "feed-welcome-refresh");
   return (
     <ScrollView
       style={collapsed ? styles.collapsed : styles.fill}
       contentContainerStyle={styles.grow}
-      refreshControl={
-        <PullToRefresh
-          refreshing={loadingPosts}
-          onRefresh={onPullOuter}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-          testID="feed-empty-refresh"
-        />
-      }
+      refreshControl={outerRefresh}
       testID="feed-empty"
     >
       {!loadingPosts ? (
-        <ScrollView
-          contentContainerStyle={styles.grow}
-          refreshControl={
-            <PullToRefresh
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[palette.primary]}
-              tintColor={palette.primary}
-              testID="feed-welcome-refresh"
-            />
-          }
-        >
+        <ScrollView contentContainerStyle={styles.grow} refreshControl={welcomeRefresh}>
           <View style={styles.box} testID="feed-welcome-slot">
             <FeedWelcome />
           </View>

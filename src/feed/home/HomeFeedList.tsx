@@ -2,9 +2,9 @@ import { FlashList, type ListRenderItem } from "@shopify/flash-list";
 import { memo, useMemo, type ReactElement } from "react";
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { PullToRefresh } from "@/core/platform/pullToRefresh";
 import type { Post } from "@/core/services/records";
 import { palette } from "@/core/ui/palette";
+import { useRefreshControl } from "@/core/ui/useRefreshControl";
 import { PostComponent } from "@/feed/post/PostComponent";
 
 import { drawDistanceFor } from "./feedScreenRules";
@@ -43,18 +43,7 @@ export const HomeFeedList = memo(function HomeFeedList({
       ) : null,
     [hasMore],
   );
-  const refreshControl = useMemo(
-    () => (
-      <PullToRefresh
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        colors={[palette.primary]}
-        tintColor={palette.primary}
-        testID="feed-refresh"
-      />
-    ),
-    [refreshing, onRefresh],
-  );
+  const refreshControl = useRefreshControl(refreshing, onRefresh, "feed-refresh");
 
   return (
     <FlashList

@@ -12,16 +12,9 @@ import { HomeFeedScreen } from "./HomeFeedScreen";
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 // The test renderer lays nothing out: the recycling list is given its sizes.
-jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
-  const actual = jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout");
-  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => box(400, 900)),
-    measureFirstChildLayout: jest.fn(() => box(400, 900)),
-    measureItemLayout: jest.fn(() => box(400, 100)),
-  };
-});
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () =>
+  jest.requireActual("@/core/testing/measuredLayout").measuredLayout(),
+);
 // The cards have their own tests; here a card is its moment's id.
 jest.mock("@/feed/post/PostComponent", () => {
   const { Text } = require("react-native");

@@ -5,10 +5,7 @@ import { http } from "@/core/http/client";
 
 import { PendingPostsScreen } from "./PendingPostsScreen";
 
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,

@@ -8,18 +8,15 @@ import { invitationCountLabel } from "./invitationRules";
 import { PendingPostInvitationComponent } from "./PendingPostInvitationComponent";
 import { PostParticipationAcceptDeclineComponent } from "./PostParticipationAcceptDeclineComponent";
 
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/platform/haptics", () => ({ haptics: { light: jest.fn(), medium: jest.fn() } }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
-  const { MockSheet } = jest.requireActual("@/wine/testing/sheetMock");
-  return { __esModule: true, default: MockSheet, CustomBottomSheetModal: MockSheet };
-});
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").plainSheetModule,
+);
 
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 const { haptics } = jest.requireMock("@/core/platform/haptics") as { haptics: Record<string, jest.Mock> };

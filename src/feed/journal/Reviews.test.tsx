@@ -11,20 +11,10 @@ import type { TimelineDayGroup } from "./timelineRecords";
 
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 // The test renderer lays nothing out: the recycling list is given its sizes.
-jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () => {
-  const actual = jest.requireActual("@shopify/flash-list/dist/recyclerview/utils/measureLayout");
-  const box = (width: number, height: number) => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(() => box(400, 900)),
-    measureFirstChildLayout: jest.fn(() => box(400, 900)),
-    measureItemLayout: jest.fn(() => box(400, 100)),
-  };
-});
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () =>
+  jest.requireActual("@/core/testing/measuredLayout").measuredLayout(),
+);
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 // The card has its own tests; here a card is its moment's id and mode.
 jest.mock("@/feed/post/PostComponent", () => {
   const { Text } = require("react-native");
@@ -43,22 +33,10 @@ jest.mock("@/feed/invitations/PendingPostInvitationComponent", () => {
   };
 });
 // Sheets: their content exists only while presented.
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
-  const { useImperativeHandle, useState } = require("react");
-  function MockSheet({ ref, children }: { ref: unknown; children: unknown }) {
-    const [open, setOpen] = useState(false);
-    useImperativeHandle(ref, () => ({
-      present: () => setOpen(true),
-      dismiss: () => setOpen(false),
-      close: () => setOpen(false),
-      collapse: () => undefined,
-      expand: () => undefined,
-      getRef: () => null,
-    }));
-    return open ? children : null;
-  }
-  return { CustomBottomSheetModal: MockSheet, CustomBottomSheetBackdrop: () => null };
-});
+jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => ({
+  ...jest.requireActual("@/core/testing/mockSheets").plainSheetModule,
+  CustomBottomSheetBackdrop: () => null,
+}));
 jest.mock("@gorhom/bottom-sheet", () => ({
   BottomSheetScrollView: require("react-native").ScrollView,
   BottomSheetView: require("react-native").View,

@@ -1,9 +1,8 @@
 import { FlashList, type FlashListRef, type ListRenderItem, type ViewToken } from "@shopify/flash-list";
-import { memo, useCallback, useEffect, useMemo, useRef, type Ref } from "react";
+import { memo, useCallback, useEffect, useRef, type Ref } from "react";
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from "react-native";
 
-import { PullToRefresh } from "@/core/platform/pullToRefresh";
-import { palette } from "@/core/ui/palette";
+import { useRefreshControl } from "@/core/ui/useRefreshControl";
 
 import type { TimelineDayGroup } from "./timelineRecords";
 import { TimelineDayGroupView } from "./TimelineDayGroupView";
@@ -57,18 +56,7 @@ export const TimelineDayList = memo(function TimelineDayList({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent),
     [onScroll],
   );
-  const refreshControl = useMemo(
-    () => (
-      <PullToRefresh
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        colors={[palette.primary]}
-        tintColor={palette.primary}
-        testID="journal-refresh"
-      />
-    ),
-    [refreshing, onRefresh],
-  );
+  const refreshControl = useRefreshControl(refreshing, onRefresh, "journal-refresh");
 
   return (
     <FlashList

@@ -6,6 +6,7 @@ import type { Post } from "@/core/services/records";
 import { useAuth } from "@/core/session/AuthProvider";
 import { toggledTypes } from "@/core/state/ReviewsProvider";
 import { useAccountChange } from "@/core/state/useAccountChange";
+import { useTimers } from "@/core/state/useTimers";
 import type { BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
 
 import type { LocationType, TimelineDayGroup } from "./timelineRecords";
@@ -71,7 +72,7 @@ export function useJournalTimeline() {
   // Bumped when the account changes: answers for the previous one are dropped.
   const account = useRef(0);
   const mounted = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later } = useTimers();
   const filterSheet = useRef<BottomSheetHandle>(null);
 
   useEffect(() => {
@@ -80,20 +81,9 @@ export function useJournalTimeline() {
 
   useEffect(() => {
     mounted.current = true;
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
     };
-  }, []);
-
-  const later = useCallback((action: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) action();
-    }, ms);
-    timers.current.add(timer);
   }, []);
 
   // The day groups follow every change of the index, the moments or the mode; days that did not change

@@ -15,15 +15,12 @@ jest.mock("react-native-reanimated", () => {
 });
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/platform/haptics", () => ({ haptics: { light: jest.fn(), medium: jest.fn() } }));
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
-  const { MockSheet } = jest.requireActual("@/wine/testing/sheetMock");
-  return { __esModule: true, default: MockSheet, CustomBottomSheetModal: MockSheet };
-});
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").plainSheetModule,
+);
 // The carousel is a platform piece with its own tests: here it only shows what it was handed.
 const carouselProps: Record<string, unknown>[] = [];
 jest.mock("@/core/ui/carousel/HCarousel", () => {

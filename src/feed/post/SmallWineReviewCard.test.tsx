@@ -11,24 +11,20 @@ jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/platform/haptics", () => ({ haptics: { light: jest.fn(), medium: jest.fn() } }));
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
 // The sheet's content exists only while it is presented, as with the real sheet.
 jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
-  const { forwardRef, useImperativeHandle, useState } = require("react");
-  const MockSheet = forwardRef(function MockSheet(
-    { children, snapPoints }: { children: React.ReactNode; snapPoints: string[] },
-    ref: unknown,
-  ) {
-    const [open, setOpen] = useState(false);
-    useImperativeHandle(ref, () => ({ present: () => setOpen(true), dismiss: () => setOpen(false) }));
-    const { View } = require("react-native");
-    return open ? <View testID={`sheet-${snapPoints.join(",")}`}>{children}</View> : null;
-  });
-  return { __esModule: true, default: MockSheet, CustomBottomSheetModal: MockSheet };
+  const { View } = require("react-native");
+  const { createMockSheet, sheetModuleOf } =
+    jest.requireActual<typeof import("@/core/testing/mockSheets")>("@/core/testing/mockSheets");
+  return sheetModuleOf(
+    createMockSheet({
+      frame: ({ props: { snapPoints = [], children } }) => (
+        <View testID={`sheet-${snapPoints.join(",")}`}>{children}</View>
+      ),
+    }),
+  );
 });
 
 const NO_IMAGE = require("../../../assets/images/no-image.png");

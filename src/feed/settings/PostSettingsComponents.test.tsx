@@ -4,24 +4,23 @@ import MockAdapter from "axios-mock-adapter";
 
 import { http } from "@/core/http/client";
 import type { Post } from "@/core/services/records";
+import { presentedSheets } from "@/core/testing/mockSheets";
 
 import { PostSettingsComponents } from "./PostSettingsComponents";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-jest.mock("@/core/platform/haptics", () => require("@/feed/social/testing/mocks").hapticsFactory());
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () =>
-  require("@/feed/social/testing/mocks").sheetFactory(),
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").recordingSheetModule,
 );
 jest.mock("@gorhom/bottom-sheet", () => ({ BottomSheetView: require("react-native").View }));
-jest.mock("@expo/vector-icons/Ionicons", () => require("@/feed/social/testing/mocks").iconFactory());
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 const { haptics } = jest.requireMock("@/core/platform/haptics") as { haptics: Record<string, jest.Mock> };
 const { showAlert } = jest.requireMock("@/core/platform/alert") as { showAlert: jest.Mock };
-const { presentedSheets } = jest.requireActual("@/feed/social/testing/sheetMock") as {
-  presentedSheets: { snapPoints?: string[]; index?: number }[];
-};
 
 let api: MockAdapter;
 

@@ -1,11 +1,10 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { render, screen, within } from "@testing-library/react-native";
 
 import type { Post } from "@/core/services/records";
 
 import { PostShareCard } from "./PostShareCard";
 
-jest.mock("@expo/vector-icons/Ionicons", () => require("@/feed/social/testing/mocks").iconFactory());
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 
 const ME = { id: 7 };
 

@@ -4,6 +4,7 @@ import { createRef } from "react";
 
 import type { Post } from "@/core/services/records";
 import type { BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
+import { presentedSheets } from "@/core/testing/mockSheets";
 
 import { PostShareSheet } from "./PostShareSheet";
 import { ALL_SWITCHES_ON } from "./shareCardRules";
@@ -15,7 +16,7 @@ jest.mock("@/core/config", () => {
     config: { ...actual.config, serviceUrl: "https://caskelle.example", socialAppId: "app-id-1" },
   };
 });
-jest.mock("@/core/platform/haptics", () => require("@/feed/social/testing/mocks").hapticsFactory());
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/files", () => ({ readAsBase64: jest.fn(async () => "UE5H") }));
 jest.mock("@/core/platform/share", () => ({
@@ -36,11 +37,14 @@ jest.mock("@/core/platform/capture", () => {
     },
   };
 });
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () =>
-  require("@/feed/social/testing/mocks").sheetFactory(),
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").recordingSheetModule,
 );
-jest.mock("@gorhom/bottom-sheet", () => require("@/feed/social/testing/mocks").bottomSheetFactory());
-jest.mock("@expo/vector-icons/Ionicons", () => require("@/feed/social/testing/mocks").iconFactory());
+jest.mock("@gorhom/bottom-sheet", () =>
+  jest.requireActual("@/core/testing/mockBottomSheet").scrollableBottomSheetModule(),
+);
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/core/session/AuthProvider", () => ({
   useAuth: () => ({ sessionData: { id: 7, token: "t", email: "camille@caskelle.test", name: "Camille" } }),
 }));
@@ -53,9 +57,6 @@ const { sharePicture, shareToInstalledApp } = jest.requireMock("@/core/platform/
   jest.Mock
 >;
 const { readAsBase64 } = jest.requireMock("@/core/platform/files") as { readAsBase64: jest.Mock };
-const { presentedSheets } = jest.requireActual("@/feed/social/testing/sheetMock") as {
-  presentedSheets: { snapPoints?: string[]; index?: number }[];
-};
 
 const LINK = "https://caskelle.example/l/posts/42";
 const TITLE = "Découvrez mon moment sur Caskelle !";

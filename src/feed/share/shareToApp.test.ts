@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { convertToBase64, shareToApp } from "./shareToApp";
 
 jest.mock("@/core/config", () => {
@@ -15,7 +14,7 @@ jest.mock("@/core/platform/share", () => ({
 }));
 jest.mock("@/core/platform/files", () => ({ readAsBase64: jest.fn() }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/platform/haptics", () => require("@/feed/social/testing/mocks").hapticsFactory());
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 
 const { sharePicture, shareToInstalledApp, ShareAppNotInstalledError } = jest.requireMock(
   "@/core/platform/share",

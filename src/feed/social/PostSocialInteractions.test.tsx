@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import MockAdapter from "axios-mock-adapter";
 import { StyleSheet } from "react-native";
@@ -7,18 +6,22 @@ import { Provider } from "react-redux";
 import { http } from "@/core/http/client";
 import type { Post } from "@/core/services/records";
 import { createStore } from "@/core/state/store";
+import { presentedSheets } from "@/core/testing/mockSheets";
 
 import { PostSocialInteractions } from "./PostSocialInteractions";
 
-jest.mock("@/core/platform/haptics", () => require("@/feed/social/testing/mocks").hapticsFactory());
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () =>
-  require("@/feed/social/testing/mocks").sheetFactory(),
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").recordingSheetModule,
 );
-jest.mock("@gorhom/bottom-sheet", () => require("@/feed/social/testing/mocks").bottomSheetFactory());
-jest.mock("@expo/vector-icons/Ionicons", () => require("@/feed/social/testing/mocks").iconFactory());
+jest.mock("@gorhom/bottom-sheet", () =>
+  jest.requireActual("@/core/testing/mockBottomSheet").scrollableBottomSheetModule(),
+);
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/feed/comments/CommentIcon", () => ({
-  CommentIcon: require("@/feed/social/testing/mocks").iconFactory().default,
+  CommentIcon: jest.requireActual("@/core/testing/mockIcons").MockIcon,
 }));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/session/AuthProvider", () => ({
@@ -27,9 +30,6 @@ jest.mock("@/core/session/AuthProvider", () => ({
 
 const { haptics } = jest.requireMock("@/core/platform/haptics") as { haptics: Record<string, jest.Mock> };
 const { track } = jest.requireMock("@/core/platform/analytics") as { track: jest.Mock };
-const { presentedSheets } = jest.requireActual("@/feed/social/testing/sheetMock") as {
-  presentedSheets: { snapPoints?: string[]; index?: number }[];
-};
 
 let api: MockAdapter;
 

@@ -20,7 +20,7 @@ jest.mock("expo-router/testing-library", () => {
   require("react-native-reanimated");
   return jest.requireActual("expo-router/testing-library");
 });
-jest.mock("@expo/vector-icons/Ionicons", () => require("@/feed/social/testing/mocks").iconFactory());
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
 
 let api: MockAdapter;

@@ -15,13 +15,10 @@ jest.mock("expo-router", () => ({
   router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock(
   "@/core/ui/sheet/CustomBottomSheetModal",
-  () => require("@/discovery/testing/sheetMock").sheetModule,
+  () => require("@/core/testing/mockSheets").backdropKindSheetModule,
 );
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));

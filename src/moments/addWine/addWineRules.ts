@@ -1,7 +1,7 @@
-import type { WineSheetForm } from "@/wine/sheetForm/wineSheetRules";
+import { wineSheetBody, type WineSheetPayload } from "@/wine/sheetForm/wineSheetRules";
 
-/** What the wine sheet form hands back; some hosts' forms also carry the code under its own key. */
-export type NewWineForm = WineSheetForm & { country_code?: unknown };
+/** What the wine sheet form hands back. */
+export type NewWineForm = WineSheetPayload;
 
 /** A two-letter country code ("FR", "it"), else null. */
 export function twoLetterCode(value: unknown): string | null {
@@ -16,24 +16,7 @@ export function twoLetterCode(value: unknown): string | null {
  * typed in never goes out as a code. The free-text region is not sent.
  */
 export function newWineBody(form: NewWineForm) {
-  return {
-    name: form.name,
-    producer_name: form.producer_name,
-    producer_id: form.producer_id,
-    year: form.year,
-    type: form.type,
-    country: form.country,
-    country_code: twoLetterCode(form.country_code) ?? twoLetterCode(form.country) ?? "",
-    region_id: form.region_id,
-    grapes: form.grapes,
-    appellation: form.appellation,
-    appellation_id: form.appellation_id,
-    eye: form.eye,
-    alcohol: form.alcohol,
-    nose: form.nose,
-    mouth: form.mouth,
-    food_pairing: form.food_pairing,
-  };
+  return wineSheetBody(form, twoLetterCode(form.country_code) ?? twoLetterCode(form.country) ?? "");
 }
 
 export type NewWineBody = ReturnType<typeof newWineBody>;

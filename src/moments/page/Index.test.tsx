@@ -4,9 +4,8 @@ import MockAdapter from "axios-mock-adapter";
 
 import { http } from "@/core/http/client";
 import { PullToRefresh } from "@/core/platform/pullToRefresh";
-
+import { presentedSheets, RecordingSheet } from "@/core/testing/mockSheets";
 import { PassThroughBottomSheetBackdrop } from "@/core/ui/sheet/CustomBottomSheetModal";
-import { MockSheet, presentedSheets } from "@/feed/social/testing/sheetMock";
 
 import { Index } from "./Index";
 
@@ -18,20 +17,23 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
-jest.mock("@/core/platform/haptics", () => require("@/feed/social/testing/mocks").hapticsFactory());
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => ({
-  ...require("@/feed/social/testing/mocks").sheetFactory(),
+  ...jest.requireActual("@/core/testing/mockSheets").recordingSheetModule,
   PassThroughBottomSheetBackdrop: function PassThroughBackdrop() {
     return null;
   },
 }));
 jest.mock("@gorhom/bottom-sheet", () => {
   const { View } = require("react-native");
-  return { ...require("@/feed/social/testing/mocks").bottomSheetFactory(), BottomSheetView: View };
+  return {
+    ...jest.requireActual("@/core/testing/mockBottomSheet").scrollableBottomSheetModule(),
+    BottomSheetView: View,
+  };
 });
-jest.mock("@expo/vector-icons/Ionicons", () => require("@/feed/social/testing/mocks").iconFactory());
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => mockAuth }));
 jest.mock("@/core/state/ReviewsProvider", () => ({ useReviews: () => ({ clearPosts: mockClearPosts }) }));
 // Every slide at once: the carousel itself draws only those in view, which a test renderer has none of.
@@ -487,7 +489,7 @@ describe("the sheets", () => {
 describe("sharing", () => {
   const shareSheet = () =>
     screen
-      .UNSAFE_getAllByType(MockSheet)
+      .UNSAFE_getAllByType(RecordingSheet)
       .find((sheet) => sheet.props.backdropComponent === PassThroughBottomSheetBackdrop);
 
   it("opens the share sheet at 80 %, clear and touch-through there, with every switch on", async () => {

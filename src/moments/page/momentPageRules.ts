@@ -3,6 +3,7 @@ import { isOn, sameId } from "@/core/services/recordRules";
 import { shortDate } from "@/core/state/journalDates";
 import type { CarouselItem } from "@/core/ui/carousel/HCarousel";
 import { editPath, pathSegment, placeParts } from "@/feed/post/postCardRules";
+import { mediaSource } from "@/feed/post/postMedia";
 import { groupReviews, type ReviewGroup } from "@/feed/post/reviewGroups";
 import { reactionKindOf } from "@/feed/social/reactions/reactionTypes";
 
@@ -197,15 +198,7 @@ export function linkedListPath(post: Pick<Post, "wine_list_id">): string | null 
 /** One slide per photo, in the moment's order (the first is the primary photo). */
 export function slidesOf(medias: readonly Media[] | null | undefined): (CarouselItem & { id: number })[] {
   if (!Array.isArray(medias)) return [];
-  return medias.map((media) => ({
-    id: media.id,
-    source: {
-      uri: media.url,
-      ...(typeof media.blurred_url === "string" && media.blurred_url
-        ? { blurred_url: media.blurred_url }
-        : {}),
-    },
-  }));
+  return medias.map((media) => ({ id: media.id, source: mediaSource(media) }));
 }
 
 /** Whether an HTTP status is a success (any 2xx). */

@@ -8,10 +8,7 @@ import { haptics } from "@/core/platform/haptics";
 import { ParticipantsSelector } from "./ParticipantsSelector";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/core/platform/haptics", () => ({ haptics: { light: jest.fn(), success: jest.fn() } }));
 
 const person = (id: number, name: string, followed = 0) => ({

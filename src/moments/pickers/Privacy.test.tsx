@@ -6,10 +6,7 @@ import { haptics } from "@/core/platform/haptics";
 import { Privacy } from "./Privacy";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/core/platform/haptics", () => ({ haptics: { success: jest.fn() } }));
 
 const checked = (value: string) =>

@@ -15,9 +15,12 @@ jest.mock("expo-router", () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
 }));
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => jest.requireActual("./profileTestKit").sheetModule);
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").closingBackdropSheetModule,
+);
 jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () =>
-  jest.requireActual("./profileTestKit").measuredLayout(),
+  jest.requireActual("@/core/testing/measuredLayout").measuredLayout(),
 );
 jest.mock("@/discovery/scans/WineScan", () => jest.requireActual("./profileTestKit").scanCardModule());
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => mockAuth }));

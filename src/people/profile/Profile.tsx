@@ -2,26 +2,20 @@ import { Image } from "expo-image";
 import { router } from "expo-router";
 import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withSpring,
-} from "react-native-reanimated";
+import Animated from "react-native-reanimated";
 
 import { haptics } from "@/core/platform/haptics";
-import { PullToRefresh } from "@/core/platform/pullToRefresh";
 import type { MenuItem } from "@/core/ui/cards/MenuCard";
 import { palette } from "@/core/ui/palette";
+import { useRefreshControl } from "@/core/ui/useRefreshControl";
 import { CustomBottomSheetModal } from "@/core/ui/sheet/CustomBottomSheetModal";
 import { CustomOnboardingSlider } from "@/people/onboarding/CustomOnboardingSlider";
 import { ONBOARDING_BACKGROUND } from "@/people/onboarding/onboardingSlides";
+import { useProfileScroll } from "@/people/profilePage/useProfileScroll";
 
 import { CompactBar } from "./CompactBar";
 import { ProfileDataProvider, useProfileData } from "./ProfileDataProvider";
 import { ProfileHeader } from "./ProfileHeader";
-import { profileCardStyle, SCROLL_SPRING } from "./profileMotion";
 import { isProfileTabId, type ProfileTabId } from "./profileSets";
 import { ProfileTab } from "./ProfileTab";
 import { ProfileTiles } from "./ProfileTiles";
@@ -35,13 +29,7 @@ export function ProfileContent() {
   const [openTab, setOpenTab] = useState<ProfileTabId | null>(null);
   const { sheet: tutorialSheet, onDone: finishTutorial } = useProfileTutorial();
 
-  // Scroll-linked styles read a spring that follows the offset, on the UI thread: scrolling re-renders nothing.
-  const offset = useSharedValue(0);
-  const damped = useDerivedValue(() => withSpring(offset.value, SCROLL_SPRING));
-  const onScroll = useAnimatedScrollHandler((event) => {
-    offset.value = event.contentOffset.y;
-  });
-  const cardStyle = useAnimatedStyle(() => profileCardStyle(damped.value));
+  const { damped, onScroll, cardStyle } = useProfileScroll();
 
   useEffect(() => {
     if (openTab) loadDataForTab(openTab);
@@ -66,6 +54,7 @@ export function ProfileContent() {
   }, [openTab]);
 
   const refresh = useCallback(() => void refreshAllData(), [refreshAllData]);
+  const refreshControl = useRefreshControl(loadingProfile, refresh, "profile-refresh");
 
   return (
     <View testID="profile-screen" style={styles.screen}>
@@ -74,15 +63,7 @@ export function ProfileContent() {
         testID="profile-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={
-          <PullToRefresh
-            refreshing={loadingProfile}
-            onRefresh={refresh}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-            testID="profile-refresh"
-          />
-        }
+        refreshControl={refreshControl}
       >
         <ProfileHeader userProfile={userProfile} animatedProfileCard={cardStyle} />
         {openTab ? <ProfileTab tab={openTab} onClose={closeTab} /> : <ProfileTiles onPress={pressTile} />}

@@ -5,17 +5,7 @@ import MockAdapter from "axios-mock-adapter";
 import { http } from "@/core/http/client";
 
 import { ProfileDataProvider, useProfileData, type ProfileDataContextValue } from "./ProfileDataProvider";
-
-const PROFILE_URL = "/me/profile?detailed=1";
-const LIST_URLS = {
-  lists: "/me/profile/lists",
-  scans: "/me/profile/scans",
-  wines: "/me/profile/wines",
-  topWines: "/me/profile/top-wines",
-  followings: "/me/profile/followings",
-  followers: "/me/profile/followers",
-  followedPages: "/me/profile/followed_pages",
-} as const;
+import { LIST_URLS, PROFILE_URL } from "./profileTestKit";
 
 type Answer = [number, unknown];
 type Handler = () => Answer | Promise<Answer>;

@@ -95,7 +95,8 @@ function useDataSet<T>(read: () => Promise<T>, initial: T, clock: { current: () 
     [read, clock],
   );
 
-  return [value, loading, load] as const;
+  // One object per set, new only when one of the three changes: the context's value is built from these.
+  return useMemo(() => ({ value, loading, load }), [value, loading, load]);
 }
 
 export interface ProfileDataProviderProps {
@@ -109,50 +110,27 @@ export function ProfileDataProvider({ children, now = Date.now }: ProfileDataPro
   // The clock is the one given at mount.
   const clock = useRef(now);
 
-  const [userProfile, loadingProfile, loadUserProfile] = useDataSet<OwnProfile>(
-    readProfile,
-    EMPTY_PROFILE,
-    clock,
-  );
-  const [lists, loadingLists, loadUserLists] = useDataSet<WineList[]>(getUserLists, [], clock);
-  const [scans, loadingScans, loadUserScans] = useDataSet<Scan[]>(getUserScans, [], clock);
-  const [wines, loadingWines, loadUserWines] = useDataSet<WineSummary[]>(getUserWines, [], clock);
-  const [topWines, loadingTopWines, loadUserTopWines] = useDataSet<WineSummary[]>(getUserTopWines, [], clock);
-  const [followings, loadingFollowings, loadUserFollowings] = useDataSet<UserSummary[]>(
-    getUserFollowings,
-    [],
-    clock,
-  );
-  const [followers, loadingFollowers, loadUserFollowers] = useDataSet<UserSummary[]>(
-    getUserFollowers,
-    [],
-    clock,
-  );
-  const [followedPages, loadingFollowedPages, loadUserFollowedPages] = useDataSet<Establishment[]>(
-    getUserFollowedPages,
-    [],
-    clock,
-  );
+  const profile = useDataSet<OwnProfile>(readProfile, EMPTY_PROFILE, clock);
+  const lists = useDataSet<WineList[]>(getUserLists, [], clock);
+  const scans = useDataSet<Scan[]>(getUserScans, [], clock);
+  const wines = useDataSet<WineSummary[]>(getUserWines, [], clock);
+  const topWines = useDataSet<WineSummary[]>(getUserTopWines, [], clock);
+  const followings = useDataSet<UserSummary[]>(getUserFollowings, [], clock);
+  const followers = useDataSet<UserSummary[]>(getUserFollowers, [], clock);
+  const followedPages = useDataSet<Establishment[]>(getUserFollowedPages, [], clock);
+  const loadUserProfile = profile.load;
 
   const listLoaders = useMemo<Record<ListSetName, SetLoader>>(
     () => ({
-      lists: loadUserLists,
-      scans: loadUserScans,
-      wines: loadUserWines,
-      topWines: loadUserTopWines,
-      followings: loadUserFollowings,
-      followers: loadUserFollowers,
-      followedPages: loadUserFollowedPages,
+      lists: lists.load,
+      scans: scans.load,
+      wines: wines.load,
+      topWines: topWines.load,
+      followings: followings.load,
+      followers: followers.load,
+      followedPages: followedPages.load,
     }),
-    [
-      loadUserLists,
-      loadUserScans,
-      loadUserWines,
-      loadUserTopWines,
-      loadUserFollowings,
-      loadUserFollowers,
-      loadUserFollowedPages,
-    ],
+    [lists.load, scans.load, wines.load, topWines.load, followings.load, followers.load, followedPages.load],
   );
 
   const loadDataForTab = useCallback(
@@ -177,35 +155,35 @@ export function ProfileDataProvider({ children, now = Date.now }: ProfileDataPro
 
   const value = useMemo<ProfileDataContextValue>(
     () => ({
-      userProfile,
-      lists,
-      scans,
-      wines,
-      topWines,
-      followings,
-      followers,
-      followedPages,
-      loadingProfile,
-      loadingLists,
-      loadingScans,
-      loadingWines,
-      loadingTopWines,
-      loadingFollowings,
-      loadingFollowers,
-      loadingFollowedPages,
-      loadUserProfile,
-      loadUserLists,
-      loadUserScans,
-      loadUserWines,
-      loadUserTopWines,
-      loadUserFollowings,
-      loadUserFollowers,
-      loadUserFollowedPages,
+      userProfile: profile.value,
+      lists: lists.value,
+      scans: scans.value,
+      wines: wines.value,
+      topWines: topWines.value,
+      followings: followings.value,
+      followers: followers.value,
+      followedPages: followedPages.value,
+      loadingProfile: profile.loading,
+      loadingLists: lists.loading,
+      loadingScans: scans.loading,
+      loadingWines: wines.loading,
+      loadingTopWines: topWines.loading,
+      loadingFollowings: followings.loading,
+      loadingFollowers: followers.loading,
+      loadingFollowedPages: followedPages.loading,
+      loadUserProfile: profile.load,
+      loadUserLists: lists.load,
+      loadUserScans: scans.load,
+      loadUserWines: wines.load,
+      loadUserTopWines: topWines.load,
+      loadUserFollowings: followings.load,
+      loadUserFollowers: followers.load,
+      loadUserFollowedPages: followedPages.load,
       loadDataForTab,
       refreshAllData,
     }),
     [
-      userProfile,
+      profile,
       lists,
       scans,
       wines,
@@ -213,22 +191,6 @@ export function ProfileDataProvider({ children, now = Date.now }: ProfileDataPro
       followings,
       followers,
       followedPages,
-      loadingProfile,
-      loadingLists,
-      loadingScans,
-      loadingWines,
-      loadingTopWines,
-      loadingFollowings,
-      loadingFollowers,
-      loadingFollowedPages,
-      loadUserProfile,
-      loadUserLists,
-      loadUserScans,
-      loadUserWines,
-      loadUserTopWines,
-      loadUserFollowings,
-      loadUserFollowers,
-      loadUserFollowedPages,
       loadDataForTab,
       refreshAllData,
     ],

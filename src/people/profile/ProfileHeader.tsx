@@ -1,32 +1,24 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { router } from "expo-router";
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useState } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-  type AnimatedStyle,
-} from "react-native-reanimated";
+import Animated, { type AnimatedStyle } from "react-native-reanimated";
 
-import { haptics } from "@/core/platform/haptics";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
+import { ProfileCounters } from "@/people/profilePage/ProfileCounters";
+import { ProfileImageViewer } from "@/people/profilePage/ProfileImageViewer";
+import { useProfilePictureMotion } from "@/people/profilePage/useProfilePictureMotion";
 
 import { counterText, headerName, pictureAddress } from "./headerRules";
 import type { OwnProfile } from "./ProfileDataProvider";
-import { ProfileImageViewer } from "./ProfileImageViewer";
 import { NO_IMAGE } from "./profilePictures";
 
 const EDITOR_PATH = "/profileImagesEditScreen";
 const COVER_HEIGHT = 200;
-const PRESS_DELAY_MS = 200;
-const AVATAR_SPRING = { damping: 10, stiffness: 200 };
 const PENCIL_BACKDROP = "rgba(0, 0, 0, 0.5)";
-const COUNTER_LINE = "#e0e0e0";
 
 export interface ProfileHeaderProps {
   userProfile: OwnProfile;
@@ -38,17 +30,6 @@ function openEditor() {
   router.push(EDITOR_PATH);
 }
 
-function Counter({ value, label, testID }: { value: unknown; label: string; testID: string }) {
-  return (
-    <View style={styles.counter}>
-      <HText testID={testID} style={[BaseStyle.fwBold, BaseStyle.h1]}>
-        {counterText(value)}
-      </HText>
-      <HText style={[BaseStyle.textSm, BaseStyle.textGray500]}>{label}</HText>
-    </View>
-  );
-}
-
 /** The top of the own profile: cover, avatar, name and counters; the pencils open the picture editor. */
 export const ProfileHeader = memo(function ProfileHeader({
   userProfile,
@@ -56,48 +37,19 @@ export const ProfileHeader = memo(function ProfileHeader({
 }: ProfileHeaderProps) {
   const [coverOpen, setCoverOpen] = useState(false);
   const [avatarOpen, setAvatarOpen] = useState(false);
-  const coverScale = useSharedValue(1);
-  const avatarScale = useSharedValue(1);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const coverMotion = useAnimatedStyle(() => ({ transform: [{ scale: coverScale.value }] }));
-  const avatarMotion = useAnimatedStyle(() => ({ transform: [{ scale: avatarScale.value }] }));
+  const motion = useProfilePictureMotion();
 
   const cover = pictureAddress(userProfile.cover_image_url);
   const avatar = pictureAddress(userProfile.profile_image_url);
   const coverSource = cover ? { uri: cover } : NO_IMAGE;
   const avatarSource = avatar ? { uri: avatar } : NO_IMAGE;
 
-  function later(action: () => void) {
-    timers.current.push(setTimeout(action, PRESS_DELAY_MS));
-  }
-
-  function pressCover() {
-    haptics.light();
-    coverScale.set(withTiming(1.02, { duration: 200 }));
-    later(() => {
-      coverScale.set(withTiming(1, { duration: 300 }));
-      setCoverOpen(true);
-    });
-  }
-
-  function pressAvatar() {
-    haptics.light();
-    avatarScale.set(withSpring(1.05, AVATAR_SPRING));
-    later(() => {
-      avatarScale.set(withSpring(1));
-      setAvatarOpen(true);
-    });
-  }
+  const pressCover = () => motion.pulseCover(() => setCoverOpen(true));
+  const pressAvatar = () => motion.pulseAvatar(() => setAvatarOpen(true));
 
   return (
     <View testID="profile-header">
-      <Animated.View style={coverMotion}>
+      <Animated.View style={motion.coverStyle}>
         <Pressable
           testID="profile-cover"
           accessibilityRole="imagebutton"
@@ -126,7 +78,7 @@ export const ProfileHeader = memo(function ProfileHeader({
       <View style={styles.cardSlot}>
         <Animated.View style={[styles.card, animatedProfileCard]}>
           <View style={styles.avatarSlot}>
-            <Animated.View style={[styles.avatarFrame, avatarMotion]}>
+            <Animated.View style={[styles.avatarFrame, motion.avatarStyle]}>
               <Pressable
                 testID="profile-avatar"
                 accessibilityRole="imagebutton"
@@ -157,13 +109,23 @@ export const ProfileHeader = memo(function ProfileHeader({
             <HText testID="profile-name" style={[BaseStyle.fwBold, BaseStyle.textXl, BaseStyle.mb10]}>
               {headerName(userProfile.full_name)}
             </HText>
-            <View style={[BaseStyle.dflex, BaseStyle.alignItemsCenter]}>
-              <Counter testID="profile-points" value={userProfile.points} label="Points" />
-              <View style={styles.separator} />
-              <Counter testID="profile-followers" value={userProfile.friends_count} label="followers" />
-              <View style={styles.separator} />
-              <Counter testID="profile-posts" value={userProfile.posts_count} label="publications" />
-            </View>
+            <ProfileCounters
+              counts={[
+                { testID: "profile-points", value: counterText(userProfile.points), label: "Points" },
+                {
+                  testID: "profile-followers",
+                  value: counterText(userProfile.friends_count),
+                  label: "followers",
+                },
+                {
+                  testID: "profile-posts",
+                  value: counterText(userProfile.posts_count),
+                  label: "publications",
+                },
+              ]}
+              labelStyle={BaseStyle.textGray500}
+              ruleHeight={20}
+            />
           </View>
         </Animated.View>
       </View>
@@ -173,6 +135,7 @@ export const ProfileHeader = memo(function ProfileHeader({
         visible={coverOpen}
         source={coverSource}
         shape="cover"
+        closeMark="icon"
         onClose={() => setCoverOpen(false)}
       />
       <ProfileImageViewer
@@ -180,6 +143,7 @@ export const ProfileHeader = memo(function ProfileHeader({
         visible={avatarOpen}
         source={avatarSource}
         shape="avatar"
+        closeMark="icon"
         onClose={() => setAvatarOpen(false)}
       />
     </View>
@@ -242,6 +206,4 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   identity: { flex: 1 },
-  counter: { flex: 1, alignItems: "center" },
-  separator: { width: 1, height: 20, backgroundColor: COUNTER_LINE },
 });

@@ -4,13 +4,36 @@ import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } 
 
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
-import { BTextInput } from "@/core/ui/inputs/BTextInput";
+import { BTextInput, type BTextInputProps } from "@/core/ui/inputs/BTextInput";
 import { palette } from "@/core/ui/palette";
 
 import { leaveProfileEditing } from "./leaveProfileEditing";
 import { PrivacyBlock } from "./PrivacyBlock";
-import { PRIVACY_CHOICES } from "./profileForm";
+import { PRIVACY_CHOICES, type ShownField } from "./profileForm";
 import { useProfileInfosForm } from "./useProfileInfosForm";
+
+// An e-mail address is typed as it is: no capital, no correction.
+const EMAIL_INPUT: Partial<BTextInputProps> = {
+  type: "email",
+  autoCapitalize: "none",
+  autocorrect: false,
+  autocomplete: "email",
+};
+
+interface TextField {
+  field: Exclude<ShownField, "privacy_status">;
+  /** Also the field's placeholder. */
+  label: string;
+  testID: string;
+  input?: Partial<BTextInputProps>;
+}
+
+const TEXT_FIELDS: readonly TextField[] = [
+  { field: "first_name", label: "Prénom", testID: "profile-first-name" },
+  { field: "last_name", label: "Nom", testID: "profile-last-name" },
+  { field: "email", label: "Email", testID: "profile-email", input: EMAIL_INPUT },
+  { field: "username", label: "Pseudo", testID: "profile-username" },
+];
 
 /** The form of the user's names, e-mail address, user name and account privacy. */
 export function ProfileInfosEditScreen() {
@@ -38,42 +61,18 @@ export function ProfileInfosEditScreen() {
       <HText accessibilityRole="header" style={[BaseStyle.textXl, BaseStyle.fwBold, BaseStyle.mb20]}>
         Vos informations
       </HText>
-      <BTextInput
-        label="Prénom"
-        placeholder="Prénom"
-        value={values.first_name}
-        onChange={(text) => setField("first_name", text)}
-        errorMessage={errors.first_name}
-        testID="profile-first-name"
-      />
-      <BTextInput
-        label="Nom"
-        placeholder="Nom"
-        value={values.last_name}
-        onChange={(text) => setField("last_name", text)}
-        errorMessage={errors.last_name}
-        testID="profile-last-name"
-      />
-      <BTextInput
-        label="Email"
-        placeholder="Email"
-        type="email"
-        autoCapitalize="none"
-        autocorrect={false}
-        autocomplete="email"
-        value={values.email}
-        onChange={(text) => setField("email", text)}
-        errorMessage={errors.email}
-        testID="profile-email"
-      />
-      <BTextInput
-        label="Pseudo"
-        placeholder="Pseudo"
-        value={values.username}
-        onChange={(text) => setField("username", text)}
-        errorMessage={errors.username}
-        testID="profile-username"
-      />
+      {TEXT_FIELDS.map(({ field, label, testID, input }) => (
+        <BTextInput
+          key={field}
+          label={label}
+          placeholder={label}
+          {...input}
+          value={values[field]}
+          onChange={(text) => setField(field, text)}
+          errorMessage={errors[field]}
+          testID={testID}
+        />
+      ))}
       <HText style={[BaseStyle.h2, BaseStyle.fwBold, BaseStyle.mt10, BaseStyle.mb10]}>
         Statut de confidentialité
       </HText>

@@ -20,10 +20,10 @@ jest.mock("expo-router", () => ({
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
 jest.mock(
   "@/core/ui/sheet/CustomBottomSheetModal",
-  () => jest.requireActual("../user/memberTestKit").sheetModule,
+  () => jest.requireActual("@/core/testing/mockSheets").closingBackdropSheetModule,
 );
 jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () =>
-  jest.requireActual("../user/memberTestKit").measuredLayout(),
+  jest.requireActual("@/core/testing/measuredLayout").measuredLayout(),
 );
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));

@@ -4,11 +4,11 @@ import { useLocalSearchParams } from "expo-router";
 import { useMemo } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { PullToRefresh } from "@/core/platform/pullToRefresh";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { BTextInput } from "@/core/ui/inputs/BTextInput";
 import { palette } from "@/core/ui/palette";
+import { useRefreshControl } from "@/core/ui/useRefreshControl";
 import { LOADING_ANIMATION } from "@/people/profile/profilePictures";
 
 import { ColorButton } from "./ColorButton";
@@ -88,18 +88,7 @@ function SearchScreen({ initialType }: { initialType: SearchType }) {
   );
 
   const { refresh, refreshing } = search;
-  const refreshControl = useMemo(
-    () => (
-      <PullToRefresh
-        refreshing={refreshing}
-        onRefresh={refresh}
-        colors={[palette.primary]}
-        tintColor={palette.primary}
-        testID="search-refresh"
-      />
-    ),
-    [refresh, refreshing],
-  );
+  const refreshControl = useRefreshControl(refreshing, refresh, "search-refresh");
 
   return (
     <View testID="search-screen" style={styles.screen}>

@@ -3,10 +3,10 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useEffect, useMemo } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { PullToRefresh } from "@/core/platform/pullToRefresh";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
+import { useRefreshControl } from "@/core/ui/useRefreshControl";
 
 import { SearchResultRow } from "./SearchResultRow";
 import { resultItems, type ResultItem } from "./searchRules";
@@ -49,18 +49,7 @@ function SearchResultsScreen({ query }: { query: string }) {
     if (query === "") goBack();
   }, [query]);
 
-  const refreshControl = useMemo(
-    () => (
-      <PullToRefresh
-        refreshing={false}
-        onRefresh={refresh}
-        colors={[palette.primary]}
-        tintColor={palette.primary}
-        testID="search-results-refresh"
-      />
-    ),
-    [refresh],
-  );
+  const refreshControl = useRefreshControl(false, refresh, "search-results-refresh");
 
   return (
     <View testID="search-results-screen" style={styles.screen}>

@@ -31,21 +31,19 @@ jest.mock("@/core/notifications/NotificationToggle", () => {
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 // The sheet shows its content while presented, and its backdrop closes it.
 jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
-  const React = require("react");
   const { Pressable, View } = require("react-native");
-  return {
-    CustomBottomSheetModal: ({ ref, children, snapPoints }: Record<string, never>) => {
-      const [open, setOpen] = React.useState(false);
-      React.useImperativeHandle(ref, () => ({ present: () => setOpen(true), dismiss: () => setOpen(false) }));
-      if (!open) return null;
-      return (
+  const { createMockSheet, sheetModuleOf } =
+    jest.requireActual<typeof import("@/core/testing/mockSheets")>("@/core/testing/mockSheets");
+  return sheetModuleOf(
+    createMockSheet({
+      frame: ({ props: { snapPoints, children }, dismiss }) => (
         <View testID="sheet" accessibilityHint={JSON.stringify(snapPoints)}>
-          <Pressable testID="sheet-backdrop" onPress={() => setOpen(false)} />
+          <Pressable testID="sheet-backdrop" onPress={dismiss} />
           {children}
         </View>
-      );
-    },
-  };
+      ),
+    }),
+  );
 });
 
 const logout = jest.fn();

@@ -18,9 +18,12 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => jest.requireActual("./memberTestKit").sheetModule);
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").closingBackdropSheetModule,
+);
 jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () =>
-  jest.requireActual("./memberTestKit").measuredLayout(),
+  jest.requireActual("@/core/testing/measuredLayout").measuredLayout(),
 );
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));

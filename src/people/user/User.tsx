@@ -2,21 +2,15 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { router, useLocalSearchParams } from "expo-router";
 import { useEffect } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, View } from "react-native";
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useDerivedValue,
-  useSharedValue,
-  withSpring,
-} from "react-native-reanimated";
+import Animated from "react-native-reanimated";
 
-import { PullToRefresh } from "@/core/platform/pullToRefresh";
 import { isOn } from "@/core/services/recordRules";
 import { useAuth } from "@/core/session/AuthProvider";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
-import { profileCardStyle, SCROLL_SPRING } from "@/people/profile/profileMotion";
+import { useRefreshControl } from "@/core/ui/useRefreshControl";
+import { useProfileScroll } from "@/people/profilePage/useProfileScroll";
 
 import { FollowRequestBanner } from "./FollowRequestBanner";
 import { isOwnProfile, memberIdOf } from "./memberRules";
@@ -49,13 +43,8 @@ function MemberPage({ memberId }: { memberId: string | null }) {
   const member = useMemberProfile(memberId);
   const { profile, openTile } = member;
 
-  // The scroll offset lives on the UI thread and the card follows its spring there: scrolling renders nothing.
-  const offset = useSharedValue(0);
-  const damped = useDerivedValue(() => withSpring(offset.value, SCROLL_SPRING));
-  const onScroll = useAnimatedScrollHandler((event) => {
-    offset.value = event.contentOffset.y;
-  });
-  const cardStyle = useAnimatedStyle(() => profileCardStyle(damped.value));
+  const { onScroll, cardStyle } = useProfileScroll();
+  const refreshControl = useRefreshControl(member.pageRefreshing, member.refreshAll, "user-refresh");
 
   return (
     <View testID="user-screen" style={styles.screen}>
@@ -65,15 +54,7 @@ function MemberPage({ memberId }: { memberId: string | null }) {
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <PullToRefresh
-            refreshing={member.pageRefreshing}
-            onRefresh={member.refreshAll}
-            colors={[palette.primary]}
-            tintColor={palette.primary}
-            testID="user-refresh"
-          />
-        }
+        refreshControl={refreshControl}
       >
         <Pressable
           testID="user-back"

@@ -7,7 +7,10 @@ import { NO_IMAGE } from "@/people/profile/profilePictures";
 import { UserHeader } from "./UserHeader";
 
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => jest.requireActual("./memberTestKit").sheetModule);
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").closingBackdropSheetModule,
+);
 jest.mock("@/core/platform/haptics", () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn(), warning: jest.fn() },
 }));

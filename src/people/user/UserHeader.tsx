@@ -1,15 +1,9 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { BottomSheetView } from "@gorhom/bottom-sheet";
 import { Image } from "expo-image";
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useRef, useState } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-  type AnimatedStyle,
-} from "react-native-reanimated";
+import Animated, { type AnimatedStyle } from "react-native-reanimated";
 
 import { haptics } from "@/core/platform/haptics";
 import { isOn } from "@/core/services/recordRules";
@@ -19,6 +13,9 @@ import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 import { CustomBottomSheetModal, type BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
 import { NO_IMAGE } from "@/people/profile/profilePictures";
+import { ProfileCounters } from "@/people/profilePage/ProfileCounters";
+import { ProfileImageViewer } from "@/people/profilePage/ProfileImageViewer";
+import { useProfilePictureMotion } from "@/people/profilePage/useProfilePictureMotion";
 
 import {
   counterValue,
@@ -28,7 +25,6 @@ import {
   pictureAddress,
   recordId,
 } from "./memberRules";
-import { UserImageViewer } from "./UserImageViewer";
 
 export interface UserHeaderProps {
   /** The member; an empty record until loaded. */
@@ -41,23 +37,9 @@ export interface UserHeaderProps {
 }
 
 const COVER_HEIGHT = 200;
-const BACK_AFTER_MS = 200;
 const LONG_PRESS_MS = 300;
-const AVATAR_SPRING = { damping: 10, stiffness: 200 };
 const SHEET_POINTS = ["35%"];
 const UNFOLLOW_BADGE = "#ff4444";
-const COUNTER_LINE = "#e0e0e0";
-
-function Counter({ value, label, testID }: { value: unknown; label: string; testID: string }) {
-  return (
-    <View style={styles.counter}>
-      <HText testID={testID} style={[BaseStyle.fwBold, BaseStyle.h1]}>
-        {counterValue(value)}
-      </HText>
-      <HText style={[BaseStyle.textSm, BaseStyle.textMuted]}>{label}</HText>
-    </View>
-  );
-}
 
 /** The top of another member's profile: pictures, name, counters, the follow control and its options. */
 export const UserHeader = memo(function UserHeader({
@@ -70,17 +52,7 @@ export const UserHeader = memo(function UserHeader({
   const [coverOpen, setCoverOpen] = useState(false);
   const [avatarOpen, setAvatarOpen] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
-  const coverScale = useSharedValue(1);
-  const avatarScale = useSharedValue(1);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-
-  const coverMotion = useAnimatedStyle(() => ({ transform: [{ scale: coverScale.value }] }));
-  const avatarMotion = useAnimatedStyle(() => ({ transform: [{ scale: avatarScale.value }] }));
+  const motion = useProfilePictureMotion();
 
   const name = memberName(userProfile.full_name);
   const username = `@${memberUsername(userProfile.username)}`;
@@ -91,25 +63,12 @@ export const UserHeader = memo(function UserHeader({
   const control = followControl(userProfile);
   const ready = recordId(userProfile) !== null;
 
-  function later(action: () => void) {
-    timers.current.push(setTimeout(action, BACK_AFTER_MS));
-  }
-
-  function handleCoverPress() {
-    haptics.light();
-    coverScale.set(withTiming(1.02, { duration: 200 }));
-    later(() => coverScale.set(withTiming(1, { duration: 300 })));
-  }
+  const handleCoverPress = () => motion.pulseCover();
+  const handleProfilePicPress = () => motion.pulseAvatar();
 
   function handleCoverLongPress() {
     haptics.medium();
     setCoverOpen(true);
-  }
-
-  function handleProfilePicPress() {
-    haptics.light();
-    avatarScale.set(withSpring(1.05, AVATAR_SPRING));
-    later(() => avatarScale.set(withSpring(1)));
   }
 
   function handleProfilePicLongPress() {
@@ -130,7 +89,7 @@ export const UserHeader = memo(function UserHeader({
 
   return (
     <View testID="user-header">
-      <Animated.View style={coverMotion}>
+      <Animated.View style={motion.coverStyle}>
         <Pressable
           testID="user-cover"
           accessibilityRole="imagebutton"
@@ -152,7 +111,7 @@ export const UserHeader = memo(function UserHeader({
       <View style={styles.cardSlot}>
         <Animated.View style={[styles.card, animatedProfileCard]}>
           <View style={styles.row}>
-            <Animated.View style={[styles.avatarFrame, avatarMotion]}>
+            <Animated.View style={[styles.avatarFrame, motion.avatarStyle]}>
               <Pressable
                 testID="user-avatar"
                 accessibilityRole="imagebutton"
@@ -178,13 +137,19 @@ export const UserHeader = memo(function UserHeader({
               <HText testID="user-username" style={[BaseStyle.textGray500, BaseStyle.mb10]}>
                 {username}
               </HText>
-              <View style={[BaseStyle.dflex, BaseStyle.alignItemsCenter]}>
-                <Counter testID="user-points" value={userProfile.points} label="Points" />
-                <View style={styles.separator} />
-                <Counter testID="user-friends" value={userProfile.friends_count} label="amis" />
-                <View style={styles.separator} />
-                <Counter testID="user-posts" value={userProfile.posts_count} label="publications" />
-              </View>
+              <ProfileCounters
+                counts={[
+                  { testID: "user-points", value: counterValue(userProfile.points), label: "Points" },
+                  { testID: "user-friends", value: counterValue(userProfile.friends_count), label: "amis" },
+                  {
+                    testID: "user-posts",
+                    value: counterValue(userProfile.posts_count),
+                    label: "publications",
+                  },
+                ]}
+                labelStyle={BaseStyle.textMuted}
+                ruleHeight={24}
+              />
             </View>
           </View>
 
@@ -267,18 +232,20 @@ export const UserHeader = memo(function UserHeader({
         </BottomSheetView>
       </CustomBottomSheetModal>
 
-      <UserImageViewer
+      <ProfileImageViewer
         testID="user-cover-viewer"
         visible={coverOpen}
         source={coverSource}
         shape="cover"
+        closeMark="cross"
         onClose={() => setCoverOpen(false)}
       />
-      <UserImageViewer
+      <ProfileImageViewer
         testID="user-avatar-viewer"
         visible={avatarOpen}
         source={avatarSource}
         shape="avatar"
+        closeMark="cross"
         onClose={() => setAvatarOpen(false)}
       />
     </View>
@@ -312,8 +279,6 @@ const styles = StyleSheet.create({
   avatarPress: { flex: 1 },
   fill: { width: "100%", height: "100%" },
   identity: { flex: 1 },
-  counter: { flex: 1, alignItems: "center" },
-  separator: { width: 1, height: 24, backgroundColor: COUNTER_LINE },
   followButton: {
     alignSelf: "flex-start",
     borderWidth: 1,

@@ -14,7 +14,10 @@ jest.mock("@/core/platform/haptics", () => ({
 }));
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => require("../map/mapTestKit").sheetModule);
-jest.mock("@expo/vector-icons/Ionicons", () => require("../map/mapTestKit").iconModule);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
+);
 
 const COUNTRIES = {
   fr: {

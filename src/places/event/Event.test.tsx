@@ -12,7 +12,10 @@ jest.mock("expo-router", () => ({
   useLocalSearchParams: jest.fn(() => ({ event: "5001" })),
 }));
 jest.mock("@/core/platform/links", () => ({ openLink: jest.fn(async () => true) }));
-jest.mock("@expo/vector-icons/Ionicons", () => require("../map/mapTestKit").iconModule);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
+);
 // The list card has its own tests: here it shows which list it was given.
 jest.mock("@/discovery/lists/WineListItem", () => {
   const { Text } = require("react-native");

@@ -23,7 +23,10 @@ jest.mock("@/core/platform/haptics", () => ({
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => require("./mapTestKit").sheetModule);
-jest.mock("@expo/vector-icons/Ionicons", () => require("./mapTestKit").iconModule);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
+);
 
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 

@@ -8,6 +8,7 @@ import { track } from "@/core/platform/analytics";
 import { haptics } from "@/core/platform/haptics";
 import { type MapHandle, type MapPadding, PlatformMap } from "@/core/platform/map";
 import { idSegment } from "@/core/services/pathId";
+import { useTimers } from "@/core/state/useTimers";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 import type { BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
@@ -26,7 +27,6 @@ import { FilterSheet } from "./sheets/FilterSheet";
 import { SearchSheet } from "./sheets/SearchSheet";
 import { useMapLoading } from "./useMapLoading";
 import { useMapPlaces } from "./useMapPlaces";
-import { useTimers } from "./useTimers";
 
 /** The zoom the camera takes to show one place. */
 export const PLACE_ZOOM = 15;

@@ -4,11 +4,11 @@ import { logFailure } from "@/core/http/errors";
 import { showAlert } from "@/core/platform/alert";
 import { getCurrentPosition } from "@/core/platform/location";
 import type { MapHandle } from "@/core/platform/map";
+import { useTimers } from "@/core/state/useTimers";
 
 import { getLabels, getPagesForMap } from "../PlacesService";
 
 import type { MapActions } from "./useMapPlaces";
-import { useTimers } from "./useTimers";
 
 /** The position is asked for this long after the places have arrived. */
 export const LOCATION_DELAY_MS = 1000;

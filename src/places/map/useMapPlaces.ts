@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from "react";
 
 import { haptics } from "@/core/platform/haptics";
+import { useTimers } from "@/core/state/useTimers";
 
 import type { Establishment, EstablishmentLabel } from "../placeRecords";
 
@@ -21,7 +22,6 @@ import {
   withSearchText,
   withSelected,
 } from "./mapState";
-import { useTimers } from "./useTimers";
 
 /** A filter action's work waits this long, so the busy notice shows first. */
 export const FILTER_DELAY_MS = 50;

@@ -22,7 +22,10 @@ jest.mock("@/core/platform/haptics", () => ({
 }));
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => require("../map/mapTestKit").sheetModule);
-jest.mock("@expo/vector-icons/Ionicons", () => require("../map/mapTestKit").iconModule);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
+);
 // The cards and the catalogue have their own tests: here each shows what the page handed it.
 jest.mock("@/feed/post/PostComponent", () => {
   const { Text } = require("react-native");

@@ -10,10 +10,10 @@ import Animated, {
 } from "react-native-reanimated";
 import { scheduleOnRN } from "react-native-worklets";
 
-import { PullToRefresh } from "@/core/platform/pullToRefresh";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
+import { useRefreshControl } from "@/core/ui/useRefreshControl";
 
 import { goBackOrHome, routeId } from "../routeParams";
 
@@ -86,6 +86,8 @@ function EstablishmentPage({ pageId, forcedTab }: { pageId: string; forcedTab: s
   const openCatalog = useCallback(() => visitTab("catalog"), [visitTab]);
   const closeTab = useCallback(() => visitTab(null), [visitTab]);
 
+  const refreshControl = useRefreshControl(page.refreshing, page.refresh);
+
   if (page.missing) return <MissingPlace />;
 
   return (
@@ -104,14 +106,7 @@ function EstablishmentPage({ pageId, forcedTab }: { pageId: string; forcedTab: s
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <PullToRefresh
-            refreshing={page.refreshing}
-            onRefresh={page.refresh}
-            tintColor={palette.primary}
-            colors={[palette.primary]}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <Pressable
           testID="place-back"

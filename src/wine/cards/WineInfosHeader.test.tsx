@@ -2,19 +2,16 @@ import { fireEvent, render, screen, within } from "@testing-library/react-native
 
 import { WineInfosHeader } from "./WineInfosHeader";
 
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 
 jest.mock("react-native-worklets", () => jest.requireActual("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => jest.requireActual("react-native-reanimated/mock"));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/platform/haptics", () => ({ haptics: { light: jest.fn(), medium: jest.fn() } }));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
-  const { MockSheet } = jest.requireActual("@/wine/testing/sheetMock");
-  return { __esModule: true, default: MockSheet, CustomBottomSheetModal: MockSheet };
-});
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").plainSheetModule,
+);
 
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
 

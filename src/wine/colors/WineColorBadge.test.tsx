@@ -2,10 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 
 import { WineColorBadge } from "./WineColorBadge";
 
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 
 describe("WineColorBadge", () => {
   it.each<[unknown, string | null]>([

@@ -3,10 +3,7 @@ import type MockAdapterType from "axios-mock-adapter";
 
 import { CountryRegionSelector, type CountryRegionSelectorProps } from "./CountryRegionSelector";
 
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 
 // Each test is a new run of the app: the selector talks to a fresh copy of the service module (no tree
 // kept yet) over a fresh client that the test mocks.

@@ -7,10 +7,7 @@ import { http } from "@/core/http/client";
 import { WineSelector, type WineSelectorProps } from "./WineSelector";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/core/platform/haptics", () => ({ haptics: { light: jest.fn() } }));
 
 let api: MockAdapter;

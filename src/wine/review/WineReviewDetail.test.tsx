@@ -6,15 +6,13 @@ import { http } from "@/core/http/client";
 import { showAlert, type AlertButton } from "@/core/platform/alert";
 import { haptics } from "@/core/platform/haptics";
 import type { Review } from "@/core/services/records";
+import { presentedSheets } from "@/core/testing/mockSheets";
 
 import { WineReviewDetail, type WineReviewDetailProps } from "./WineReviewDetail";
 
 jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/platform/haptics", () => ({
   haptics: { light: jest.fn(), medium: jest.fn(), error: jest.fn(), success: jest.fn() },
@@ -23,38 +21,22 @@ jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 // A sheet whose content exists only while presented; its backdrop stands for a press outside or a swipe.
 jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
-  const React = require("react");
   const { Pressable, View } = require("react-native");
-  const opened: Record<string, unknown>[] = [];
-  function CustomBottomSheetModal(props: {
-    ref: unknown;
-    children: unknown;
-    snapPoints?: string[];
-    index?: number;
-  }) {
-    const [shown, setShown] = React.useState(false);
-    React.useImperativeHandle(props.ref, () => ({
-      present: () => {
-        opened.push({ snapPoints: props.snapPoints, index: props.index });
-        setShown(true);
-      },
-      dismiss: () => setShown(false),
-      close: () => setShown(false),
-    }));
-    if (!shown) return null;
-    return React.createElement(
-      View,
-      { testID: "sheet" },
-      props.children,
-      React.createElement(Pressable, { testID: "sheet-backdrop", onPress: () => setShown(false) }),
-    );
-  }
-  return { __esModule: true, CustomBottomSheetModal, default: CustomBottomSheetModal, __opened: opened };
+  const { createMockSheet, sheetModuleOf } =
+    jest.requireActual<typeof import("@/core/testing/mockSheets")>("@/core/testing/mockSheets");
+  const sheet = createMockSheet({
+    recordsOpenings: true,
+    frame: ({ props, dismiss }) => (
+      <View testID="sheet">
+        {props.children}
+        <Pressable testID="sheet-backdrop" onPress={dismiss} />
+      </View>
+    ),
+  });
+  return sheetModuleOf(sheet);
 });
 
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };
-const opened = (jest.requireMock("@/core/ui/sheet/CustomBottomSheetModal") as { __opened: unknown[] })
-  .__opened;
 
 const REVIEW: Review = {
   id: 41,
@@ -86,7 +68,7 @@ let errorLog: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  opened.length = 0;
+  presentedSheets.length = 0;
   api = new MockAdapter(http);
   errorLog = jest.spyOn(console, "error").mockImplementation(() => undefined);
 });
@@ -172,7 +154,7 @@ describe("the card", () => {
     renderCard();
     openEditor();
     expect(router.push).not.toHaveBeenCalled();
-    expect(opened).toEqual([{ snapPoints: ["50%", "80%"], index: 1 }]);
+    expect(presentedSheets).toEqual([{ snapPoints: ["50%", "80%"], index: 1 }]);
   });
 });
 

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { haptics } from "@/core/platform/haptics";
+import { presentedSheets } from "@/core/testing/mockSheets";
 
 import { AcidityCommentArray, TanninCommentArray } from "./commentTables";
 import { WineReviewSlider } from "./WineReviewSlider";
@@ -14,34 +15,20 @@ jest.mock("@expo/vector-icons/Ionicons", () => {
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 // A sheet that shows its content only while presented, and records how it was asked to open.
 jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
-  const React = require("react");
   const { View } = require("react-native");
-  const opened: Record<string, unknown>[] = [];
-  function CustomBottomSheetModal(props: {
-    ref: unknown;
-    children: unknown;
-    snapPoints?: string[];
-    index?: number;
-  }) {
-    const [shown, setShown] = React.useState(false);
-    React.useImperativeHandle(props.ref, () => ({
-      present: () => {
-        opened.push({ snapPoints: props.snapPoints, index: props.index });
-        setShown(true);
-      },
-      dismiss: () => setShown(false),
-    }));
-    return shown ? React.createElement(View, { testID: "sheet" }, props.children) : null;
-  }
-  return { __esModule: true, CustomBottomSheetModal, default: CustomBottomSheetModal, __opened: opened };
+  const { createMockSheet, sheetModuleOf } =
+    jest.requireActual<typeof import("@/core/testing/mockSheets")>("@/core/testing/mockSheets");
+  return sheetModuleOf(
+    createMockSheet({
+      recordsOpenings: true,
+      frame: ({ props }) => <View testID="sheet">{props.children}</View>,
+    }),
+  );
 });
-
-const opened = (jest.requireMock("@/core/ui/sheet/CustomBottomSheetModal") as { __opened: unknown[] })
-  .__opened;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  opened.length = 0;
+  presentedSheets.length = 0;
 });
 
 const track = () => screen.getByTestId("review-slider-track");
@@ -137,7 +124,7 @@ describe("WineReviewSlider", () => {
     fireEvent.press(screen.getByTestId("review-slider-info"));
     expect(screen.getByText("Les tannins")).toBeTruthy();
     expect(screen.getByText(/la notion la moins intuitive/)).toBeTruthy();
-    expect(opened).toEqual([{ snapPoints: ["50%", "80%"], index: 1 }]);
+    expect(presentedSheets).toEqual([{ snapPoints: ["50%", "80%"], index: 1 }]);
 
     act(() => fireEvent.press(screen.getByText("C'est compris")));
     expect(screen.queryByTestId("sheet")).toBeNull();

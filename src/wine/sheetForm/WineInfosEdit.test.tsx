@@ -15,10 +15,7 @@ jest.mock("@gorhom/bottom-sheet", () => ({
   ...require("@gorhom/bottom-sheet/mock"),
   BottomSheetFooter: ({ children }: { children?: unknown }) => children,
 }));
-jest.mock("@expo/vector-icons/Ionicons", () => ({
-  __esModule: true,
-  default: jest.requireActual("@/wine/testing/iconMock").MockIcon,
-}));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/haptics", () => ({
   haptics: {
@@ -29,10 +26,10 @@ jest.mock("@/core/platform/haptics", () => ({
     error: jest.fn(),
   },
 }));
-// The wine kit's stand-in sheet (content only while presented), with the footer a sheet is given.
+// The plain stand-in sheet (content only while presented), with the footer a sheet is given.
 jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
   const { createElement } = jest.requireActual("react");
-  const { MockSheet } = jest.requireActual("@/wine/testing/sheetMock");
+  const { PlainSheet } = jest.requireActual("@/core/testing/mockSheets");
   function SheetWithFooter({
     footerComponent,
     children,
@@ -42,7 +39,7 @@ jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => {
     children?: unknown;
   }) {
     return createElement(
-      MockSheet,
+      PlainSheet,
       props,
       children,
       footerComponent ? createElement(footerComponent, {}) : null,

@@ -179,6 +179,34 @@ export function toWineSheetForm(fields: WineSheetFields): WineSheetForm {
   };
 }
 
+/** The form's record as hosts receive it: some also carry the country's code under its own key. */
+export type WineSheetPayload = WineSheetForm & { country_code?: unknown };
+
+/**
+ * The wine a host saves from the form, keys in the service's order, with the country's code as that
+ * host reads it. The free-text region never goes out.
+ */
+export function wineSheetBody<Code>(form: WineSheetForm, countryCode: Code) {
+  return {
+    name: form.name,
+    producer_name: form.producer_name,
+    producer_id: form.producer_id,
+    year: form.year,
+    type: form.type,
+    country: form.country,
+    country_code: countryCode,
+    region_id: form.region_id,
+    grapes: form.grapes,
+    appellation: form.appellation,
+    appellation_id: form.appellation_id,
+    eye: form.eye,
+    alcohol: form.alcohol,
+    nose: form.nose,
+    mouth: form.mouth,
+    food_pairing: form.food_pairing,
+  };
+}
+
 // Steps ----------------------------------------------------------------------------------------------
 
 /** A text that holds more than spaces. */

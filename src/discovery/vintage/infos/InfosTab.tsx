@@ -4,12 +4,12 @@ import { StyleSheet, View } from "react-native";
 
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
-import { palette } from "@/core/ui/palette";
 import { displayText } from "@/wine/displayValues";
 
 import { FriendsReviewsComponent } from "../tastings/FriendsReviewsComponent";
 import type { WineVintage } from "../vintageRecords";
 import { verifiedProducerPath } from "../vintageRules";
+import { VINTAGE_CARD } from "../vintageStyles";
 
 import { ActionTiles } from "./ActionTiles";
 import { LastTastingsCard } from "./LastTastingsCard";
@@ -77,11 +77,5 @@ export function InfosTab({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 15,
-    padding: 15,
-    marginHorizontal: 10,
-    marginTop: 10,
-  },
+  card: VINTAGE_CARD,
 });

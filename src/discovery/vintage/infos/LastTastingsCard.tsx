@@ -9,6 +9,7 @@ import { StarRating } from "@/wine/scales/StarRating";
 
 import type { LastReviews } from "../vintageRecords";
 import { lastTastingsWord } from "../vintageRules";
+import { VINTAGE_CARD } from "../vintageStyles";
 
 import { readNumber } from "./infosRules";
 
@@ -47,14 +48,7 @@ export const LastTastingsCard = memo(function LastTastingsCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    backgroundColor: palette.surface,
-    borderRadius: 15,
-    padding: 15,
-    marginHorizontal: 10,
-    marginTop: 10,
-  },
+  card: { ...VINTAGE_CARD, flexDirection: "row" },
   column: { flex: 1, alignItems: "center", justifyContent: "center" },
   big: { fontSize: 18, color: palette.text },
 });

@@ -10,6 +10,7 @@ import { displayText } from "@/wine/displayValues";
 
 import type { WineVintage } from "../vintageRecords";
 import { priceLine } from "../vintageRules";
+import { VINTAGE_CARD } from "../vintageStyles";
 
 function badgeOf(type: unknown) {
   if (type === "red") return { background: BaseStyle.bgRedWine, text: BaseStyle.textWhite };
@@ -86,14 +87,7 @@ export const OriginPriceCard = memo(function OriginPriceCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: "row",
-    backgroundColor: palette.surface,
-    borderRadius: 15,
-    padding: 15,
-    marginHorizontal: 10,
-    marginTop: 10,
-  },
+  card: { ...VINTAGE_CARD, flexDirection: "row" },
   badge: {
     alignSelf: "flex-start",
     borderRadius: 10,

@@ -6,6 +6,8 @@ import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 
+import { VINTAGE_CARD } from "../vintageStyles";
+
 interface VerifiedProducerCardProps {
   producerName: string;
   onPress: () => void;
@@ -39,13 +41,7 @@ export const VerifiedProducerCard = memo(function VerifiedProducerCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.accent,
-    borderRadius: 15,
-    padding: 15,
-    marginHorizontal: 10,
-    marginTop: 10,
-  },
+  card: { ...VINTAGE_CARD, backgroundColor: palette.accent },
   onYellow: { color: palette.onPrimary },
   button: {
     alignSelf: "flex-start",

@@ -12,14 +12,17 @@ import { WineInfosComponent } from "./WineInfosComponent";
 import { WineInfosEditComponent } from "./WineInfosEditComponent";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("../vintageTestKit").iconModule);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
+);
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
 jest.mock(
   "@/core/ui/sheet/CustomBottomSheetModal",
-  () => jest.requireActual("../vintageTestKit").sheetModule,
+  () => jest.requireActual("@/core/testing/mockSheets").openingPointSheetModule,
 );
 jest.mock("@/core/session/AuthProvider", () => ({
-  useAuth: () => jest.requireActual("../vintageTestKit").SIGNED_IN,
+  useAuth: () => jest.requireActual("@/core/testing/signedIn").SIGNED_IN,
 }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));

@@ -14,6 +14,7 @@ import { WineUserDegustationsComponent } from "../tastings/WineUserDegustationsC
 import { ILLUSTRATIONS } from "../vintagePictures";
 import type { PublicNote, WineVintage } from "../vintageRecords";
 import { colorPictureOf } from "../vintageRules";
+import { VINTAGE_CARD } from "../vintageStyles";
 
 import { ChartPicture } from "./ChartPicture";
 import {
@@ -174,13 +175,7 @@ export function WineInfosComponent({ wineData, showReviews = true }: WineInfosCo
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 15,
-    padding: 15,
-    marginHorizontal: 10,
-    marginTop: 10,
-  },
+  card: VINTAGE_CARD,
   mean: { fontSize: 20, marginTop: 5 },
   illustration: { width: 100, height: 180 },
   emoji: { fontSize: 25, marginRight: 8 },

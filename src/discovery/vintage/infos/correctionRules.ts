@@ -1,4 +1,4 @@
-import type { WineSheetForm } from "@/wine/sheetForm/wineSheetRules";
+import { wineSheetBody, type WineSheetForm, type WineSheetPayload } from "@/wine/sheetForm/wineSheetRules";
 
 /** What a correction of the wine sheet sends, keys in the service's order; the free-text region is left out. */
 export interface CorrectionBody {
@@ -34,27 +34,10 @@ export function countryCodeOf(value: unknown, knownCodes: readonly string[] | nu
   return knownCodes.some((known) => known.toLowerCase() === wanted) ? code : null;
 }
 
-export function correctionBody(
-  form: WineSheetForm & { country_code?: unknown },
-  knownCodes: readonly string[] | null,
-): CorrectionBody {
-  const given = countryCodeOf(form.country_code, knownCodes);
-  return {
-    name: form.name,
-    producer_name: form.producer_name,
-    producer_id: form.producer_id,
-    year: form.year,
-    type: form.type,
-    country: form.country,
-    country_code: given ?? countryCodeOf(form.country, knownCodes),
-    region_id: form.region_id,
-    grapes: form.grapes,
-    alcohol: form.alcohol,
-    appellation: form.appellation,
-    appellation_id: form.appellation_id,
-    eye: form.eye,
-    nose: form.nose,
-    mouth: form.mouth,
-    food_pairing: form.food_pairing,
-  };
+export function correctionBody(form: WineSheetPayload, knownCodes: readonly string[] | null): CorrectionBody {
+  const code = countryCodeOf(form.country_code, knownCodes) ?? countryCodeOf(form.country, knownCodes);
+  // A correction sends the alcohol right after the grapes.
+  const body = wineSheetBody(form, code);
+  const { alcohol, appellation, appellation_id, eye, nose, mouth, food_pairing, ...wine } = body;
+  return { ...wine, alcohol, appellation, appellation_id, eye, nose, mouth, food_pairing };
 }

@@ -1,33 +1,31 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
-import MockAdapter from "axios-mock-adapter";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
-import { http } from "@/core/http/client";
 import { showAlert } from "@/core/platform/alert";
 
+import { MY_LIST, sheetOf, vintagePageTests } from "../vintagePageKit";
 import { VINTAGE } from "../vintageTestKit";
-import { VintageScreen } from "../VintageScreen";
 
 jest.mock("expo-router", () => ({
   router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) },
   useLocalSearchParams: jest.fn(() => ({ vintage: "501" })),
 }));
-jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("../vintageTestKit").iconModule);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
+);
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
 jest.mock(
   "@/core/ui/sheet/CustomBottomSheetModal",
-  () => jest.requireActual("../vintageTestKit").sheetModule,
+  () => jest.requireActual("@/core/testing/mockSheets").openingPointSheetModule,
 );
 jest.mock("@/core/session/AuthProvider", () => ({
-  useAuth: () => jest.requireActual("../vintageTestKit").SIGNED_IN,
+  useAuth: () => jest.requireActual("@/core/testing/signedIn").SIGNED_IN,
 }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));
 // The pieces of other screens show what the page hands them.
-jest.mock("@/core/ui/carousel/HCarousel", () => ({
-  HCarousel: ({ data, renderItem }: { data: unknown[]; renderItem: (info: object) => unknown }) =>
-    data.map((item, index) => renderItem({ item, index })),
-}));
+jest.mock("@/core/ui/carousel/HCarousel", () => jest.requireActual("../vintageTestKit").carouselModule());
 jest.mock("@/wine/sheetForm/WineInfosEdit", () => ({ WineInfosEdit: () => null }));
 jest.mock("@/core/ui/imageSelector/ImageSelector", () => {
   const { Pressable } = require("react-native");
@@ -52,70 +50,23 @@ jest.mock("@/core/platform/formFile", () => {
     }),
   };
 });
-jest.mock("@/discovery/postsSelector/PostsSelector", () => {
-  const { Text } = require("react-native");
-  return {
-    PostsSelector: (props: { userId: number; wineId: number; wineVintageId: number; postId?: unknown }) => (
-      <Text testID="posts-selector-props">
-        {JSON.stringify([props.userId, props.wineId, props.wineVintageId, props.postId ?? null])}
-      </Text>
-    ),
-  };
-});
-jest.mock("@/wine/pickers/WineYearSelector", () => {
-  const { Pressable } = require("react-native");
-  return {
-    WineYearSelector: (props: { onChange: (vintage: unknown) => void }) => (
-      <Pressable testID="year-selector-choose" onPress={() => props.onChange({ id: 777, year: 2018 })} />
-    ),
-  };
-});
+jest.mock("@/discovery/postsSelector/PostsSelector", () =>
+  jest.requireActual("../vintageTestKit").postsSelectorModule(),
+);
+jest.mock("@/wine/pickers/WineYearSelector", () =>
+  jest.requireActual("../vintageTestKit").yearSelectorModule(),
+);
 
-const { router, useLocalSearchParams } = jest.requireMock("expo-router") as {
-  router: Record<"push" | "back" | "replace" | "canGoBack", jest.Mock>;
-  useLocalSearchParams: jest.Mock;
-};
+const page = vintagePageTests();
+const { router, answer, openPage, requests } = page;
 const alert = showAlert as jest.Mock;
-const VINTAGE_PATH = "/wine-vintages/501?with_vintages=true&with_friends_reviews=true";
-const MY_LIST = { id: 801, name: "Mes coups de cœur", owner: { id: 1, full_name: "Camille Durand" } };
-
-let api: MockAdapter;
-let errorLog: jest.SpyInstance;
-
-function answer(record: object = VINTAGE, lists: object[] = [MY_LIST]) {
-  api.onGet(VINTAGE_PATH).reply(200, { data: record });
-  api.onGet("/me/profile/lists").reply(200, { data: lists });
-  api.onGet("/wines/1/reviews/1").reply(200, { data: null });
-}
-
-async function openPage(params: Record<string, string> = { vintage: "501" }) {
-  useLocalSearchParams.mockReturnValue(params);
-  render(<VintageScreen />);
-  await screen.findByTestId("vintage-page");
-  await act(async () => undefined);
-}
-
-const requests = (url: string) => api.history.get.filter((request) => request.url === url);
-/** Where the sheet holding `testID` opened: "snap points@opening point". */
-const sheetOf = (testID: string) =>
-  screen.getAllByTestId("sheet").find((sheet) => within(sheet).queryByTestId(testID))?.props
-    .accessibilityValue.text;
 
 const { __appended: appended } = jest.requireMock("@/core/platform/formFile") as {
   __appended: { field: string; file: unknown }[];
 };
 
 beforeEach(() => {
-  jest.clearAllMocks();
   appended.length = 0;
-  router.canGoBack.mockReturnValue(true);
-  api = new MockAdapter(http);
-  errorLog = jest.spyOn(console, "error").mockImplementation(() => undefined);
-  jest.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  api.restore();
-  jest.restoreAllMocks();
 });
 
 describe("picture and photo sheets", () => {
@@ -134,14 +85,14 @@ describe("picture and photo sheets", () => {
 
   it("sends only the first new photo, thanks the user and closes", async () => {
     answer();
-    api.onPost("/wines/501/suggest-image").reply(200, {});
+    page.api.onPost("/wines/501/suggest-image").reply(200, {});
     await openPage();
     fireEvent.press(screen.getByTestId("vintage-picture"));
     fireEvent.press(screen.getByTestId("picture-sheet-suggest"));
     fireEvent.press(screen.getByTestId("image-selector-save-two"));
     fireEvent.press(screen.getByTestId("image-selector-save-two"));
     await act(async () => undefined);
-    expect(api.history.post.map((request) => request.url)).toEqual(["/wines/501/suggest-image"]);
+    expect(page.api.history.post.map((request) => request.url)).toEqual(["/wines/501/suggest-image"]);
     expect(appended).toEqual([
       { field: "image", file: { uri: "file:///a.jpg", name: "image.jpg", type: "image/jpeg" } },
     ]);
@@ -154,7 +105,7 @@ describe("picture and photo sheets", () => {
 
   it("keeps the sheet open when the photo could not be sent", async () => {
     answer();
-    api.onPost("/wines/501/suggest-image").reply(500, {});
+    page.api.onPost("/wines/501/suggest-image").reply(500, {});
     await openPage();
     fireEvent.press(screen.getByTestId("vintage-picture"));
     fireEvent.press(screen.getByTestId("picture-sheet-suggest"));
@@ -171,7 +122,7 @@ describe("picture and photo sheets", () => {
     fireEvent.press(screen.getByTestId("picture-sheet-suggest"));
     fireEvent.press(screen.getByTestId("image-selector-save-none"));
     await act(async () => undefined);
-    expect(api.history.post).toHaveLength(0);
+    expect(page.api.history.post).toHaveLength(0);
   });
 });
 
@@ -226,19 +177,19 @@ describe("price sheet", () => {
 
   it("closes, asks for the year's vintage and opens it", async () => {
     answer({ ...VINTAGE, other_vintages: OTHERS });
-    api.onPost("/wines/1/new-vintage").reply(200, { data: { id: 503, year: 2020 } });
+    page.api.onPost("/wines/1/new-vintage").reply(200, { data: { id: 503, year: 2020 } });
     await openPage();
     fireEvent.press(screen.getByTestId("vintage-open-prices"));
     fireEvent.press(screen.getByTestId("price-row-2020"));
     expect(screen.queryByTestId("price-sheet")).toBeNull();
     await act(async () => undefined);
-    expect(JSON.parse(api.history.post[0].data)).toEqual({ year: 2020 });
+    expect(JSON.parse(page.api.history.post[0].data)).toEqual({ year: 2020 });
     expect(router.push).toHaveBeenCalledWith("/wines/vintages/503");
   });
 
   it("says so when the vintage could not be had", async () => {
     answer({ ...VINTAGE, other_vintages: OTHERS });
-    api.onPost("/wines/1/new-vintage").reply(500, {});
+    page.api.onPost("/wines/1/new-vintage").reply(500, {});
     await openPage();
     fireEvent.press(screen.getByTestId("vintage-open-prices"));
     fireEvent.press(screen.getByTestId("price-row-2018"));
@@ -284,7 +235,7 @@ describe("list sheet", () => {
   it("keeps the lists it holds when asking again fails", async () => {
     answer();
     await openPage();
-    api.onGet("/me/profile/lists").reply(500, {});
+    page.api.onGet("/me/profile/lists").reply(500, {});
     fireEvent.press(screen.getByTestId("vintage-tile-list"));
     await act(async () => undefined);
     expect(screen.getByTestId("list-row-801")).toBeTruthy();
@@ -296,7 +247,7 @@ describe("list sheet", () => {
     answer();
     const releases: (() => void)[] = [];
     const answers = ["added", "removed"];
-    api.onPost("/lists/801/toggle-wine-vintage").reply(() => {
+    page.api.onPost("/lists/801/toggle-wine-vintage").reply(() => {
       const action = answers[releases.length];
       return new Promise((resolve) => releases.push(() => resolve([200, { action }])));
     });
@@ -306,8 +257,8 @@ describe("list sheet", () => {
     fireEvent.press(screen.getByTestId("list-toggle-801"));
     fireEvent.press(screen.getByTestId("list-toggle-801"));
     await act(async () => undefined);
-    expect(api.history.post).toHaveLength(2);
-    expect(JSON.parse(api.history.post[0].data)).toEqual({ wine_id: 1, year: 2015 });
+    expect(page.api.history.post).toHaveLength(2);
+    expect(JSON.parse(page.api.history.post[0].data)).toEqual({ wine_id: 1, year: 2015 });
     expect(screen.getByTestId("list-toggle-801-busy")).toBeTruthy();
 
     // The second answer ("removed") comes first, the first ("added") last.
@@ -320,7 +271,7 @@ describe("list sheet", () => {
 
   it("returns to its former icon when the toggle fails", async () => {
     answer(VINTAGE, [HOLDING]);
-    api.onPost("/lists/802/toggle-wine-vintage").reply(500, {});
+    page.api.onPost("/lists/802/toggle-wine-vintage").reply(500, {});
     await openPage();
     fireEvent.press(screen.getByTestId("vintage-tile-list"));
     await act(async () => undefined);
@@ -328,7 +279,7 @@ describe("list sheet", () => {
     await act(async () => undefined);
     expect(screen.getByTestId("list-toggle-802-in")).toBeTruthy();
     expect(screen.queryByTestId("list-toggle-802-busy")).toBeNull();
-    expect(errorLog).toHaveBeenCalledWith(
+    expect(page.errorLog).toHaveBeenCalledWith(
       "Erreur lors de la mise à jour de la liste:",
       expect.stringContaining("500"),
     );

@@ -9,6 +9,7 @@ import { displayText } from "@/wine/displayValues";
 import { ratingOutOfTen } from "../infos/infosRules";
 import type { FriendReview, WineVintage } from "../vintageRecords";
 import { yearText } from "../vintageRules";
+import { VINTAGE_CARD } from "../vintageStyles";
 
 import { longDate } from "./tastingRules";
 
@@ -55,12 +56,6 @@ export function FriendsReviewsComponent({ wineData }: { wineData: WineVintage })
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: palette.surface,
-    borderRadius: 15,
-    padding: 15,
-    marginHorizontal: 10,
-    marginTop: 10,
-  },
+  card: VINTAGE_CARD,
   item: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: palette.surfaceMuted },
 });

@@ -13,9 +13,12 @@ import { WhereToFindWineComponent } from "./WhereToFindWineComponent";
 import { WineUserDegustationsComponent } from "./WineUserDegustationsComponent";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("../vintageTestKit").iconModule);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
+);
 jest.mock("@/core/session/AuthProvider", () => ({
-  useAuth: () => jest.requireActual("../vintageTestKit").SIGNED_IN,
+  useAuth: () => jest.requireActual("@/core/testing/signedIn").SIGNED_IN,
 }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import MockAdapter from "axios-mock-adapter";
 
@@ -7,7 +6,7 @@ import { http } from "@/core/http/client";
 import { ReactionList } from "./ReactionList";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
-jest.mock("@expo/vector-icons/Ionicons", () => require("@/feed/social/testing/mocks").iconFactory());
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
 
 const { router } = jest.requireMock("expo-router") as { router: { push: jest.Mock } };

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import MockAdapter from "axios-mock-adapter";
 
@@ -8,13 +7,16 @@ import type { Post } from "@/core/services/records";
 import { ReactionButton } from "./ReactionButton";
 import { ReactionCountButton } from "./ReactionCountButton";
 
-jest.mock("@/core/platform/haptics", () => require("@/feed/social/testing/mocks").hapticsFactory());
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));
-jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () =>
-  require("@/feed/social/testing/mocks").sheetFactory(),
+jest.mock(
+  "@/core/ui/sheet/CustomBottomSheetModal",
+  () => jest.requireActual("@/core/testing/mockSheets").recordingSheetModule,
 );
-jest.mock("@gorhom/bottom-sheet", () => require("@/feed/social/testing/mocks").bottomSheetFactory());
-jest.mock("@expo/vector-icons/Ionicons", () => require("@/feed/social/testing/mocks").iconFactory());
+jest.mock("@gorhom/bottom-sheet", () =>
+  jest.requireActual("@/core/testing/mockBottomSheet").scrollableBottomSheetModule(),
+);
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/core/testing/mockIcons").iconModule);
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
 

@@ -1,10 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Pressable, Text, type View } from "react-native";
 
 import { ReactionPopover } from "./ReactionPopover";
 
-jest.mock("@/core/platform/haptics", () => require("@/feed/social/testing/mocks").hapticsFactory());
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 
 const { haptics } = jest.requireMock("@/core/platform/haptics") as {
   haptics: Record<string, jest.Mock>;

@@ -2,7 +2,6 @@ import {
   cloneElement,
   isValidElement,
   useCallback,
-  useEffect,
   useRef,
   useState,
   type ReactElement,
@@ -12,6 +11,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from "react-n
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from "react-native-reanimated";
 
 import { haptics } from "@/core/platform/haptics";
+import { useTimers } from "@/core/state/useTimers";
 import { palette } from "@/core/ui/palette";
 
 import { AnimatedReactionIcon } from "./AnimatedReactionIcon";
@@ -48,32 +48,13 @@ export function ReactionPopover({ children, currentReaction, onSelectReaction }:
   const [frame, setFrame] = useState({ left: 0, top: 0, width: 0 });
   const opacity = useSharedValue(0);
   const scale = useSharedValue(0.3);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
+  const { later } = useTimers();
   const shown = useRef(false);
   const closing = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
   const open = useCallback(() => {
     if (!trigger.current || shown.current) return;
-    later(OPEN_DELAY_MS, () => {
+    later(() => {
       if (!trigger.current || shown.current) return;
       shown.current = true;
       closing.current = false;
@@ -84,7 +65,7 @@ export function ReactionPopover({ children, currentReaction, onSelectReaction }:
       haptics.light();
       opacity.set(withTiming(1, { duration: 200 }));
       scale.set(withSpring(1, OPEN_SPRING));
-    });
+    }, OPEN_DELAY_MS);
   }, [later, windowWidth, opacity, scale]);
 
   const close = useCallback(() => {
@@ -92,11 +73,11 @@ export function ReactionPopover({ children, currentReaction, onSelectReaction }:
     closing.current = true;
     opacity.set(withTiming(0, { duration: CLOSE_MS }));
     scale.set(withTiming(0.3, { duration: CLOSE_MS }));
-    later(CLOSE_MS, () => {
+    later(() => {
       shown.current = false;
       closing.current = false;
       setVisible(false);
-    });
+    }, CLOSE_MS);
   }, [later, opacity, scale]);
 
   const held = reactionKindOf(currentReaction);

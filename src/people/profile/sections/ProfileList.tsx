@@ -1,9 +1,7 @@
-import { FlashList, type ListRenderItem } from "@shopify/flash-list";
-import { useMemo, type ReactElement } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
+import type { ListRenderItem } from "@shopify/flash-list";
+import type { ReactElement } from "react";
 
-import { PullToRefresh } from "@/core/platform/pullToRefresh";
-import { palette } from "@/core/ui/palette";
+import { WindowedList } from "@/people/profilePage/WindowedList";
 
 /** Every tab body is at least this high. */
 export const MIN_BODY_HEIGHT = 800;
@@ -22,45 +20,13 @@ export interface ProfileListProps<T> {
 }
 
 /** A tab's list inside the profile's scroll view: a window of its own, with its own pull-to-refresh. */
-export function ProfileList<T>({
-  data,
-  renderItem,
-  keyExtractor,
-  refreshing,
-  onRefresh,
-  header,
-  testID,
-}: ProfileListProps<T>) {
-  const { height } = useWindowDimensions();
-  const refreshControl = useMemo(
-    () => (
-      <PullToRefresh
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        colors={[palette.primary]}
-        tintColor={palette.primary}
-        testID={`${testID}-refresh`}
-      />
-    ),
-    [refreshing, onRefresh, testID],
-  );
+export function ProfileList<T>({ header, ...list }: ProfileListProps<T>) {
   return (
-    <View style={[styles.frame, { height: Math.max(MIN_BODY_HEIGHT, height - ABOVE_THE_LIST) }]}>
-      <FlashList
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={header}
-        refreshControl={refreshControl}
-        nestedScrollEnabled
-        contentContainerStyle={styles.content}
-        testID={testID}
-      />
-    </View>
+    <WindowedList
+      {...list}
+      ListHeaderComponent={header}
+      minHeight={MIN_BODY_HEIGHT}
+      aboveTheList={ABOVE_THE_LIST}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { width: "100%" },
-  content: { paddingBottom: 40 },
-});

@@ -14,10 +14,10 @@ jest.mock("expo-router", () => ({
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
 jest.mock(
   "@/core/ui/sheet/CustomBottomSheetModal",
-  () => jest.requireActual("../profileTestKit").sheetModule,
+  () => jest.requireActual("@/core/testing/mockSheets").closingBackdropSheetModule,
 );
 jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () =>
-  jest.requireActual("../profileTestKit").measuredLayout(),
+  jest.requireActual("@/core/testing/measuredLayout").measuredLayout(),
 );
 jest.mock("@/discovery/scans/WineScan", () => jest.requireActual("../profileTestKit").scanCardModule());
 jest.mock("@/core/session/AuthProvider", () => ({

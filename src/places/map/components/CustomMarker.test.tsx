@@ -7,8 +7,11 @@ import { markerImageOf } from "../markerImages";
 import { CustomMarker } from "./CustomMarker";
 
 jest.mock("@/core/platform/map");
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock("@expo/vector-icons/Ionicons", () => require("../mapTestKit").iconModule);
+
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
+);
 
 const pinColor = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`marker-${id}-pin`).props.style).backgroundColor as string;

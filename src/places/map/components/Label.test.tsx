@@ -6,7 +6,10 @@ import { Label } from "./Label";
 
 jest.mock("@gorhom/bottom-sheet", () => require("@gorhom/bottom-sheet/mock"));
 jest.mock("@/core/ui/sheet/CustomBottomSheetModal", () => require("../mapTestKit").sheetModule);
-jest.mock("@expo/vector-icons/Ionicons", () => require("../mapTestKit").iconModule);
+jest.mock(
+  "@expo/vector-icons/Ionicons",
+  () => jest.requireActual("@/core/testing/mockIcons").colouredIconModule,
+);
 
 const BIO = {
   id: 1,

@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, type ImageSource } from "expo-image";
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from "react-native";
 
+import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 
 export interface ProfileImageViewerProps {
@@ -9,14 +10,23 @@ export interface ProfileImageViewerProps {
   source: ImageSource | number;
   /** "cover": fitted whole in a box as wide as the window; "avatar": a circle filled with the picture. */
   shape: "cover" | "avatar";
+  /** The close control: the "close" icon (own profile) or a "×" (a member's profile). */
+  closeMark: "icon" | "cross";
   onClose: () => void;
   testID: string;
 }
 
 const BACKDROP = "rgba(0, 0, 0, 0.9)";
 
-/** One of the header's pictures, full screen; the close control or the system back action closes it. */
-export function ProfileImageViewer({ visible, source, shape, onClose, testID }: ProfileImageViewerProps) {
+/** One of a profile header's pictures, full screen; the close control or the system back action closes it. */
+export function ProfileImageViewer({
+  visible,
+  source,
+  shape,
+  closeMark,
+  onClose,
+  testID,
+}: ProfileImageViewerProps) {
   const { width, height } = useWindowDimensions();
   const frame =
     shape === "cover"
@@ -40,7 +50,11 @@ export function ProfileImageViewer({ visible, source, shape, onClose, testID }: 
             hitSlop={10}
             style={styles.close}
           >
-            <Ionicons name="close" size={30} color={palette.onPrimary} />
+            {closeMark === "icon" ? (
+              <Ionicons name="close" size={30} color={palette.onPrimary} />
+            ) : (
+              <HText style={styles.cross}>×</HText>
+            )}
           </Pressable>
         </View>
       ) : null}
@@ -52,4 +66,5 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: BACKDROP, alignItems: "center", justifyContent: "center" },
   picture: { overflow: "hidden" },
   close: { position: "absolute", top: 80, right: 20 },
+  cross: { color: palette.onPrimary, fontSize: 36, lineHeight: 40 },
 });
