@@ -6,8 +6,10 @@
 import { act, render } from "@testing-library/react-native";
 import { writeFileSync } from "node:fs";
 import { Profiler, type ProfilerOnRenderCallback, type ReactElement } from "react";
+import { Provider } from "react-redux";
 
 import type { Post } from "@/core/services/records";
+import { createStore } from "@/core/state/store";
 import { HomeFeedList } from "@/feed/home/HomeFeedList";
 import { PostComponent, type PostComponentProps } from "@/feed/post/PostComponent";
 
@@ -86,18 +88,23 @@ const onListCommit: ProfilerOnRenderCallback = () => {
   commits += 1;
 };
 
+// The social bar under each card reads the app's store, as in the app.
+const store = createStore();
+
 function List({ posts }: { posts: Post[] }) {
   return (
-    <Profiler id="feed" onRender={onListCommit}>
-      <HomeFeedList
-        posts={posts}
-        hasMore
-        header={<></>}
-        refreshing={false}
-        onRefresh={() => undefined}
-        onEndReached={() => undefined}
-      />
-    </Profiler>
+    <Provider store={store}>
+      <Profiler id="feed" onRender={onListCommit}>
+        <HomeFeedList
+          posts={posts}
+          hasMore
+          header={<></>}
+          refreshing={false}
+          onRefresh={() => undefined}
+          onEndReached={() => undefined}
+        />
+      </Profiler>
+    </Provider>
   );
 }
 

@@ -248,6 +248,22 @@ describe("the search", () => {
     fireEvent.press(screen.getByTestId("wine-result-24"));
     expect(onSelected).toHaveBeenCalledWith(wine);
   });
+
+  it("draws the app's loading animation while searching, and its placeholder picture for a wine without one", async () => {
+    const held = heldAnswer();
+    api.onGet("/search").replyOnce(held.answer);
+    await show({ searchQuery: "Sancerre" });
+    const loading = within(screen.getByTestId("wine-search-loading")).UNSAFE_getByProps({
+      source: require("../../../assets/animation/loading.gif"),
+    });
+    expect(loading.props.style).toMatchObject({ width: 50, height: 80 });
+
+    await act(async () => held.release([200, { data: [row(25, "Sancerre Blanc")] }]));
+    const placeholder = within(screen.getByTestId("wine-result-25")).UNSAFE_getByProps({
+      testID: "wine-result-25-no-picture",
+    });
+    expect(placeholder.props.source).toBe(require("../../../assets/images/no-image.png"));
+  });
 });
 
 describe("scans", () => {

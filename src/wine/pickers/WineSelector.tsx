@@ -1,6 +1,7 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useCallback, useState } from "react";
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from "react-native";
+import { Image } from "expo-image";
+import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import type { WineSummary } from "@/core/services/records";
 import { BaseStyle } from "@/core/ui/BaseStyle";
@@ -44,6 +45,7 @@ export interface WineSelectorProps {
 }
 
 const doNothing = () => undefined;
+const LOADING = require("../../../assets/animation/loading.gif");
 
 /** The wine picker: a search with colour chips, the linked list's wines and the user's scans. */
 export function WineSelector({
@@ -111,7 +113,12 @@ export function WineSelector({
               <ColorChips current={search.color} onChoose={search.changeWineColor} />
               {search.loading ? (
                 <View testID="wine-search-loading" style={styles.loading}>
-                  <ActivityIndicator size="large" color={palette.primary} />
+                  <Image
+                    source={LOADING}
+                    style={styles.loadingPicture}
+                    contentFit="cover"
+                    accessible={false}
+                  />
                 </View>
               ) : null}
               {search.results.map((wine, index) => (
@@ -177,5 +184,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   loading: { height: 90, alignItems: "center", justifyContent: "center" },
+  loadingPicture: { width: 50, height: 80, borderRadius: 5 },
   footRoom: { height: 150 },
 });

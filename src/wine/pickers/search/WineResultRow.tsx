@@ -1,4 +1,3 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image } from "expo-image";
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
@@ -7,7 +6,6 @@ import { haptics } from "@/core/platform/haptics";
 import type { WineSummary } from "@/core/services/records";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
-import { palette } from "@/core/ui/palette";
 import { WineColorBadge } from "@/wine/colors/WineColorBadge";
 import { displayText } from "@/wine/displayValues";
 
@@ -17,6 +15,7 @@ export interface WineResultRowProps {
 }
 
 const doNothing = () => undefined;
+const NO_IMAGE = require("../../../../assets/images/no-image.png");
 
 /** A wine of the search or of the linked list; pressing the row (not its picture) picks the wine. */
 export const WineResultRow = memo(function WineResultRow({ wine, onSelect }: WineResultRowProps) {
@@ -46,9 +45,13 @@ export const WineResultRow = memo(function WineResultRow({ wine, onSelect }: Win
             <Image source={{ uri: picture }} style={styles.thumbnail} contentFit="contain" />
           </Pressable>
         ) : (
-          <View testID={`wine-result-${id}-no-picture`} style={[styles.thumbnail, styles.noPicture]}>
-            <Ionicons name="wine-outline" size={24} color={palette.line} />
-          </View>
+          <Image
+            testID={`wine-result-${id}-no-picture`}
+            source={NO_IMAGE}
+            style={styles.placeholder}
+            contentFit="contain"
+            accessible={false}
+          />
         )}
         <View style={[BaseStyle.ms10, styles.texts]}>
           <HText style={BaseStyle.fwBold}>{displayText(wine.name)}</HText>
@@ -66,6 +69,6 @@ export const WineResultRow = memo(function WineResultRow({ wine, onSelect }: Win
 const styles = StyleSheet.create({
   line: { width: "90%", flexDirection: "row", alignItems: "center", paddingRight: 10 },
   thumbnail: { width: 50, height: 50, borderRadius: 25 },
-  noPicture: { backgroundColor: palette.surfaceMuted, alignItems: "center", justifyContent: "center" },
+  placeholder: { width: 50, height: 50 },
   texts: { flexShrink: 1 },
 });
