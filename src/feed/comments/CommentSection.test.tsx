@@ -276,6 +276,25 @@ describe("writing", () => {
     expect(input().props.value).toBe("");
   });
 
+  it("keeps its count when drawn anew for the same record, and takes a newer record's", async () => {
+    api.onGet("/posts/5/comments?page=1").reply(200, page(THREAD, 1, 1));
+    api.onPost("/posts/5/comments").reply(201, { data: comment(30, { author: CAMILLE }) });
+    const post = moment();
+    const first = renderSection({}, post);
+    await openWith(first.ref);
+    await send("Bravo");
+    expect(first.onCommentsCountChange).toHaveBeenLastCalledWith(3);
+    // Scrolled away and back: the card is drawn again from the same record.
+    first.unmount();
+
+    const again = renderSection({}, post);
+    expect(again.onCommentsCountChange).toHaveBeenLastCalledWith(3);
+    again.unmount();
+
+    const newer = renderSection({}, moment({ comments_count: 6 }));
+    expect(newer.onCommentsCountChange).toHaveBeenLastCalledWith(6);
+  });
+
   it("files an answer to a reply under its thread, with the reply's id as parent, leaving the count", async () => {
     api.onPost("/posts/5/comments").reply(201, { data: comment(31, { parent_id: 11, author: CAMILLE }) });
     await openThread();

@@ -23,6 +23,10 @@ import { addComment, deleteComment, getComments, updateComment } from "./Comment
 export const FOCUS_AFTER_TARGET_MS = 100;
 const INPUT_REST_OFFSET = 20;
 
+// The count the user's own comments made of a record, for as long as the record lives: a card that a list
+// draws anew (scrolled away and back) keeps it. A newer record brings the server's figure.
+const countedRecords = new WeakMap<Post, number>();
+
 function postIdOf(post: Post): number | null {
   return typeof post.id === "number" && Number.isFinite(post.id) ? post.id : null;
 }
@@ -33,7 +37,7 @@ function postIdOf(post: Post): number | null {
  */
 export function useCommentThread(post: Post, open: boolean, inputRef: React.RefObject<TextInput | null>) {
   const postId = postIdOf(post);
-  const [count, setCount] = useState(() => countOf(post.comments_count));
+  const [count, setCount] = useState(() => countedRecords.get(post) ?? countOf(post.comments_count));
   const [readCount, setReadCount] = useState(post.comments_count);
   const [content, setContent] = useState("");
   const [comments, setCommentsState] = useState<Comment[]>([]);
@@ -68,6 +72,10 @@ export function useCommentThread(post: Post, open: boolean, inputRef: React.RefO
     setReadCount(post.comments_count);
     if (typeof post.comments_count === "number") setCount(countOf(post.comments_count));
   }
+
+  useEffect(() => {
+    countedRecords.set(post, count);
+  }, [post, count]);
 
   const paging = useRef({ page: 1, more: true, pending: 0, generation: 0 });
   const sending = useRef(false);

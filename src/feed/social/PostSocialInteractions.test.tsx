@@ -207,6 +207,53 @@ describe("reacting", () => {
     expect(reactLabel().props.children).toBe("J'aime");
   });
 
+  it("keeps the user's reaction when the card is drawn anew for the same record, not for a newer one", async () => {
+    api.onPost("posts/5/react").reply(200, { reactions_count: 5 });
+    const post = moment();
+    const first = renderBar(post);
+    pick("love");
+    await act(async () => undefined);
+    expect(reactionCount()).toBe(5);
+    // Scrolled away: the list gives the card's place to another moment.
+    first.unmount();
+
+    const again = renderBar(post);
+    expect(reactionCount()).toBe(5);
+    expect(reactLabel().props.children).toBe("J'adore");
+    again.unmount();
+
+    renderBar(moment({ reactions_count: 7, user_reaction: "cool" }));
+    expect(reactionCount()).toBe(7);
+    expect(reactLabel().props.children).toBe("Super");
+  });
+
+  it("draws the record's figures again after a failed reaction", async () => {
+    api.onPost("posts/5/react").reply(500, { message: "Erreur" });
+    const post = moment();
+    const first = renderBar(post);
+    pick("love");
+    await act(async () => undefined);
+    first.unmount();
+    renderBar(post);
+    expect(reactionCount()).toBe(4);
+    expect(reactLabel().props.children).toBe("J'aime");
+  });
+
+  it.each([
+    ["a total", 200, { reactions_count: 8 }, 8, "J'adore"],
+    ["a failure", 500, { message: "Erreur" }, 4, "J'aime"],
+  ])("follows %s that answers after the card went away", async (_, status, body, count, label) => {
+    const answer = held("onPost", "posts/5/react");
+    const post = moment();
+    const first = renderBar(post);
+    pick("love");
+    first.unmount();
+    await answer(status, body);
+    renderBar(post);
+    expect(reactionCount()).toBe(count);
+    expect(reactLabel().props.children).toBe(label);
+  });
+
   it("reads a newer record of the moment again", () => {
     const { rerender, store } = renderBar(moment());
     rerender(

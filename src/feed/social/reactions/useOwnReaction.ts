@@ -24,11 +24,16 @@ interface Held {
   count: number;
 }
 
+// What the user made of a record, for as long as the record lives: a card that a list draws anew (scrolled
+// away and back) shows the user's reaction, not the record's older figures. A newer record starts afresh.
+const changedRecords = new WeakMap<Post, { kind: string | null; count: number }>();
+
 function fromPost(post: Post): Held {
+  const changed = changedRecords.get(post);
   return {
     source: post,
-    kind: reactionKindOf(post.user_reaction),
-    count: reactionCountOf(post.reactions_count),
+    kind: changed ? changed.kind : reactionKindOf(post.user_reaction),
+    count: changed ? changed.count : reactionCountOf(post.reactions_count),
   };
 }
 
@@ -68,7 +73,10 @@ export function useOwnReaction(
 
   const commit = useCallback((next: Held) => {
     current.current = next;
+    const remembered = { kind: next.kind, count: next.count };
+    changedRecords.set(next.source, remembered);
     setHeld(next);
+    return remembered;
   }, []);
 
   const postId = post.id;
@@ -89,7 +97,16 @@ export function useOwnReaction(
           });
         }
       }
-      commit({ ...before, kind: next, count: countAfterChange(before.count, previousKind, next) });
+      const chosen = commit({
+        ...before,
+        kind: next,
+        count: countAfterChange(before.count, previousKind, next),
+      });
+      // The card went away before the answer: what it shows when drawn again follows the answer, unless a
+      // later choice has been made on the record since.
+      const settleUnmounted = (kind: string | null, count: number) => {
+        if (changedRecords.get(before.source) === chosen) changedRecords.set(before.source, { kind, count });
+      };
       if (next === null) haptics.warning();
       else haptics.success();
 
@@ -97,7 +114,11 @@ export function useOwnReaction(
       const request = next === null ? withdrawReaction(postId) : sendReaction(postId, next);
       request.then(
         (total) => {
-          if (!mounted.current || ticket !== latest.current) return;
+          if (!mounted.current) {
+            if (total !== undefined) settleUnmounted(next, Math.max(0, total));
+            return;
+          }
+          if (ticket !== latest.current) return;
           if (current.current.source !== before.source) return;
           if (total !== undefined) commit({ ...current.current, count: Math.max(0, total) });
           changeCallback.current?.(next, total);
@@ -107,7 +128,10 @@ export function useOwnReaction(
             next === null ? "Erreur lors de la suppression de la réaction:" : "Erreur lors de la réaction:",
             error,
           );
-          if (!mounted.current) return;
+          if (!mounted.current) {
+            settleUnmounted(before.kind, before.count);
+            return;
+          }
           haptics.error();
           // A later choice or a newer record has already replaced this one: what it shows stands.
           if (ticket !== latest.current || current.current.source !== before.source) return;
