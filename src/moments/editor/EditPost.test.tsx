@@ -2,9 +2,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import MockAdapter from "axios-mock-adapter";
 import type { AxiosRequestConfig } from "axios";
+import { Children, type ReactElement } from "react";
+import { ScrollView } from "react-native";
 
 import { http } from "@/core/http/client";
 import { showAlert } from "@/core/platform/alert";
+import type { Post } from "@/core/services/records";
 import { track } from "@/core/platform/analytics";
 
 import { EditPost } from "./EditPost";
@@ -140,6 +143,24 @@ describe("loading", () => {
     expect(screen.getByTestId("editor-delete")).toHaveTextContent("Supprimer le moment");
     await advance(5000);
     expect(saves).toHaveLength(0);
+  });
+
+  // The browser's scroll view counts empty children when it finds the pinned one, the phone's does not.
+  it.each([
+    ["the author's draft", {}],
+    ["the author's published moment", { is_draft: 0 }],
+    ["a participant's draft", { is_author: 0, author: { id: 2, name: "Louis" } }],
+    ["a participant's published moment", { is_author: 0, is_draft: 0, author: { id: 2, name: "Louis" } }],
+  ])("pins the back bar on both platforms for %s", async (_case, over) => {
+    await openEditor(draftMoment(over as Partial<Post>));
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const [pinned] = scroll.props.stickyHeaderIndices as number[];
+    const withEmpty: unknown[] = [];
+    Children.forEach(scroll.props.children, (child) => withEmpty.push(child));
+    const withoutEmpty = Children.toArray(scroll.props.children);
+    for (const children of [withEmpty, withoutEmpty]) {
+      expect((children[pinned] as ReactElement<{ testID?: string }>)?.props.testID).toBe("editor-back-bar");
+    }
   });
 
   it.each(["12abc", "../12", undefined])("asks nothing for the route id %p", async (post) => {

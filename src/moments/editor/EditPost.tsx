@@ -90,38 +90,40 @@ function EditorForm({ state }: { state: EditPostState }) {
   const { values, isAuthor } = state;
   const draft = isOn(post.is_draft);
   const authorId = post.author?.id;
-  // The back bar stays pinned; the banners above it scroll away.
-  const backBarIndex = (isAuthor ? 0 : 1) + (draft ? 1 : 0);
 
   return (
     <View style={styles.screen}>
       <ScrollView
         testID="editor-scroll"
-        stickyHeaderIndices={[backBarIndex]}
+        // The back bar stays pinned; the banners above it scroll away. They share one child, so the
+        // index holds whichever show (the browser counts empty children, the phone does not).
+        stickyHeaderIndices={[1]}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         refreshControl={<PullToRefresh refreshing={false} onRefresh={state.reload} />}
       >
-        {!isAuthor ? (
-          <View style={styles.authorBanner} testID="editor-author-banner">
-            <HText style={styles.bannerText}>Ce moment a été créé par </HText>
-            <Pressable
-              testID="editor-author"
-              accessibilityRole="link"
-              onPress={() => {
-                if (typeof authorId === "number") router.push(`/user/${authorId}`);
-              }}
-            >
-              <HText style={[styles.bannerText, styles.bold]}>{post.author?.name ?? ""}</HText>
-            </Pressable>
-          </View>
-        ) : null}
-        {draft ? (
-          <View style={styles.draftBanner} testID="editor-draft-banner">
-            <HText>Ce moment est en cours, il n&apos;est pas encore publié.</HText>
-          </View>
-        ) : null}
-        <View style={styles.backBar}>
+        <View testID="editor-banners">
+          {!isAuthor ? (
+            <View style={styles.authorBanner} testID="editor-author-banner">
+              <HText style={styles.bannerText}>Ce moment a été créé par </HText>
+              <Pressable
+                testID="editor-author"
+                accessibilityRole="link"
+                onPress={() => {
+                  if (typeof authorId === "number") router.push(`/user/${authorId}`);
+                }}
+              >
+                <HText style={[styles.bannerText, styles.bold]}>{post.author?.name ?? ""}</HText>
+              </Pressable>
+            </View>
+          ) : null}
+          {draft ? (
+            <View style={styles.draftBanner} testID="editor-draft-banner">
+              <HText>Ce moment est en cours, il n&apos;est pas encore publié.</HText>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.backBar} testID="editor-back-bar">
           <Pressable
             testID="editor-back"
             accessibilityRole="button"
