@@ -210,6 +210,28 @@ describe("the cache", () => {
     expect(searches().filter((params) => params.q === "")).toHaveLength(2);
   });
 
+  it("an answer still on its way at logout is not kept for the next account", async () => {
+    let answer: (reply: [number, unknown]) => void = () => undefined;
+    api.onGet("/search").reply(
+      () =>
+        new Promise<[number, unknown]>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const first = await open("wines");
+    type("cha");
+    await pass(SEARCH_DEBOUNCE_MS);
+    first.unmount();
+    act(() => {
+      store.dispatch(resetAccount());
+    });
+    await act(async () => {
+      answer([200, { data: [LAMOTHE] }]);
+    });
+    await pass();
+    expect(store.getState().searchCache.entries).toEqual({});
+  });
+
   it("pull-to-refresh asks again and replaces the entry", async () => {
     await open("wines");
     type("cha");

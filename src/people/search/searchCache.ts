@@ -10,20 +10,24 @@ import type { ResultSet } from "./searchTypes";
  */
 export interface SearchCacheState {
   entries: Record<string, ResultSet>;
+  /** Raised at each account reset: an answer asked for before it belongs to the previous account. */
+  account: number;
 }
 
-const initialState: SearchCacheState = { entries: {} };
+const initialState: SearchCacheState = { entries: {}, account: 0 };
 
 export const searchCacheSlice = createSlice({
   name: "searchCache",
   initialState,
   reducers: {
-    /** Stores (or replaces) the answer held under a key. */
-    searchResultsStored(state, action: PayloadAction<{ key: string; results: ResultSet }>) {
+    /** Stores (or replaces) the answer held under a key, unless it was asked for by an earlier account. */
+    searchResultsStored(state, action: PayloadAction<{ key: string; results: ResultSet; account: number }>) {
+      if (action.payload.account !== state.account) return;
       state.entries[action.payload.key] = action.payload.results as Draft<ResultSet>;
     },
   },
-  extraReducers: (builder) => builder.addCase(resetAccount, () => initialState),
+  extraReducers: (builder) =>
+    builder.addCase(resetAccount, (state) => ({ entries: {}, account: state.account + 1 })),
 });
 
 export const { searchResultsStored } = searchCacheSlice.actions;

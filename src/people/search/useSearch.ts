@@ -54,13 +54,15 @@ export function useSearch(initialType: SearchType) {
 
   const request = useCallback(
     (run: SearchRun, key: string, reportResults: boolean): Promise<ResultSet> => {
+      // An answer arriving after a logout is not kept for the next account.
+      const account = store.getState().searchCache.account;
       const sending = searchRecords(run.type, {
         q: run.text,
         color: run.color,
         withSuggestion: run.withSuggestion,
       })
         .then((answer) => {
-          store.dispatch(searchResultsStored({ key, results: answer }));
+          store.dispatch(searchResultsStored({ key, results: answer, account }));
           if (reportResults) {
             track("search_results_received", {
               query: run.text,

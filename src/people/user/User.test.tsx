@@ -184,6 +184,16 @@ describe("opening", () => {
     await pass();
     expect(screen.getByTestId("user-tiles")).toBeTruthy();
   });
+
+  it("a second Réessayer while the profile is on its way sends nothing more", async () => {
+    api.onGet("/profile/40").replyOnce(500, { message: "Erreur serveur" });
+    await open("40");
+    api.onGet("/profile/40").reply(() => new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId("user-retry"));
+    fireEvent.press(screen.getByTestId("user-retry"));
+    await pass();
+    expect(gets()).toEqual(["/profile/40", "/profile/40"]);
+  });
 });
 
 describe("following", () => {

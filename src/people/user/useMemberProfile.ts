@@ -123,6 +123,8 @@ export function useMemberProfile(memberId: string | null) {
   const more = useRef(true);
   const paging = useRef(false);
   const following = useRef(false);
+  // The page's profile load is on its way: a second "Réessayer" or pull sends nothing more.
+  const pageLoading = useRef(false);
 
   const setMore = useCallback((value: boolean) => {
     more.current = value;
@@ -263,21 +265,24 @@ export function useMemberProfile(memberId: string | null) {
   }, [setMore]);
 
   /** The whole page: the profile first, then its lists when they may be shown. */
-  const loadPage = useCallback(
-    (): Promise<void> =>
-      loadUserData().then(() => {
+  const loadPage = useCallback((): Promise<void> => {
+    pageLoading.current = true;
+    return loadUserData()
+      .then(() => {
         if (!mounted.current || memberId === null) return;
         if (contentVisible(held.current)) loadAllLists();
         else dropLists();
         // Without waiting for the lists.
         setPageRefreshing(false);
-      }),
-    [memberId, loadUserData, loadAllLists, dropLists],
-  );
+      })
+      .finally(() => {
+        pageLoading.current = false;
+      });
+  }, [memberId, loadUserData, loadAllLists, dropLists]);
 
   /** The page's pull-to-refresh: the whole page again. */
   const loadUserProfileData = useCallback(() => {
-    if (memberId === null) return;
+    if (memberId === null || pageLoading.current) return;
     setPageRefreshing(true);
     void loadPage();
   }, [memberId, loadPage]);
