@@ -8,9 +8,7 @@ import { http } from "@/core/http/client";
 import { CustomOnboardingSlider } from "./CustomOnboardingSlider";
 
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn(), warning: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 
 let api: MockAdapter;
 let scrolls: jest.SpyInstance;

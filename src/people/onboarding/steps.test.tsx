@@ -10,9 +10,7 @@ import { SuggestedFriends } from "./SuggestedFriends";
 import { SuggestedPages } from "./SuggestedPages";
 
 jest.mock("@gorhom/bottom-sheet", () => jest.requireActual("@gorhom/bottom-sheet/mock"));
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn(), warning: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 
 type Answer = [number, unknown];

@@ -24,9 +24,7 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () =>
 );
 jest.mock("@/discovery/scans/WineScan", () => jest.requireActual("./profileTestKit").scanCardModule());
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => mockAuth }));
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn(), warning: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 // The tutorial has its own tests: here it only finishes.
 jest.mock("@/people/onboarding/CustomOnboardingSlider", () => {

@@ -9,12 +9,12 @@ import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 import { ProfileCounters } from "@/people/profilePage/ProfileCounters";
-import { ProfileImageViewer } from "@/people/profilePage/ProfileImageViewer";
+import { ProfilePictureViewers, type OpenPicture } from "@/people/profilePage/ProfileImageViewer";
 import { useProfilePictureMotion } from "@/people/profilePage/useProfilePictureMotion";
 
-import { counterText, headerName, pictureAddress } from "./headerRules";
+import { counterText, headerName } from "./headerRules";
 import type { OwnProfile } from "./ProfileDataProvider";
-import { NO_IMAGE } from "./profilePictures";
+import { pictureSource } from "./profilePictures";
 
 const EDITOR_PATH = "/profileImagesEditScreen";
 const COVER_HEIGHT = 200;
@@ -35,17 +35,14 @@ export const ProfileHeader = memo(function ProfileHeader({
   userProfile,
   animatedProfileCard,
 }: ProfileHeaderProps) {
-  const [coverOpen, setCoverOpen] = useState(false);
-  const [avatarOpen, setAvatarOpen] = useState(false);
+  const [openPicture, setOpenPicture] = useState<OpenPicture>(null);
   const motion = useProfilePictureMotion();
 
-  const cover = pictureAddress(userProfile.cover_image_url);
-  const avatar = pictureAddress(userProfile.profile_image_url);
-  const coverSource = cover ? { uri: cover } : NO_IMAGE;
-  const avatarSource = avatar ? { uri: avatar } : NO_IMAGE;
+  const coverSource = pictureSource(userProfile.cover_image_url);
+  const avatarSource = pictureSource(userProfile.profile_image_url);
 
-  const pressCover = () => motion.pulseCover(() => setCoverOpen(true));
-  const pressAvatar = () => motion.pulseAvatar(() => setAvatarOpen(true));
+  const pressCover = () => motion.pulseCover(() => setOpenPicture("cover"));
+  const pressAvatar = () => motion.pulseAvatar(() => setOpenPicture("avatar"));
 
   return (
     <View testID="profile-header">
@@ -130,21 +127,13 @@ export const ProfileHeader = memo(function ProfileHeader({
         </Animated.View>
       </View>
 
-      <ProfileImageViewer
-        testID="profile-cover-viewer"
-        visible={coverOpen}
-        source={coverSource}
-        shape="cover"
+      <ProfilePictureViewers
+        testIDPrefix="profile"
+        open={openPicture}
+        coverSource={coverSource}
+        avatarSource={avatarSource}
         closeMark="icon"
-        onClose={() => setCoverOpen(false)}
-      />
-      <ProfileImageViewer
-        testID="profile-avatar-viewer"
-        visible={avatarOpen}
-        source={avatarSource}
-        shape="avatar"
-        closeMark="icon"
-        onClose={() => setAvatarOpen(false)}
+        onClose={() => setOpenPicture(null)}
       />
     </View>
   );

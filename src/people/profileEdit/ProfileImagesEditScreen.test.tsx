@@ -22,9 +22,7 @@ jest.mock("@expo/vector-icons/Ionicons", () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
 });
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/imagePicker", () => ({ pickImage: jest.fn() }));
 jest.mock("@/core/platform/imageManipulator", () => ({ resizeImage: jest.fn(), cropToJpeg: jest.fn() }));
 jest.mock("@/core/platform/formFile", () => ({

@@ -18,9 +18,7 @@ jest.mock("expo-router/testing-library", () => {
   return jest.requireActual("expo-router/testing-library");
 });
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { success: jest.fn(), error: jest.fn(), light: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 
 const PROFILE = {
   id: 1,

@@ -62,6 +62,50 @@ export function ProfileImageViewer({
   );
 }
 
+/** Which of a header's pictures is shown full screen, if any. */
+export type OpenPicture = "cover" | "avatar" | null;
+
+export interface ProfilePictureViewersProps {
+  /** "profile" names the viewers "profile-cover-viewer" and "profile-avatar-viewer". */
+  testIDPrefix: string;
+  open: OpenPicture;
+  coverSource: ImageSource | number;
+  avatarSource: ImageSource | number;
+  closeMark: ProfileImageViewerProps["closeMark"];
+  onClose: () => void;
+}
+
+/** A profile header's cover and avatar viewers, one open at a time. */
+export function ProfilePictureViewers({
+  testIDPrefix,
+  open,
+  coverSource,
+  avatarSource,
+  closeMark,
+  onClose,
+}: ProfilePictureViewersProps) {
+  return (
+    <>
+      <ProfileImageViewer
+        testID={`${testIDPrefix}-cover-viewer`}
+        visible={open === "cover"}
+        source={coverSource}
+        shape="cover"
+        closeMark={closeMark}
+        onClose={onClose}
+      />
+      <ProfileImageViewer
+        testID={`${testIDPrefix}-avatar-viewer`}
+        visible={open === "avatar"}
+        source={avatarSource}
+        shape="avatar"
+        closeMark={closeMark}
+        onClose={onClose}
+      />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: BACKDROP, alignItems: "center", justifyContent: "center" },
   picture: { overflow: "hidden" },

@@ -27,9 +27,7 @@ jest.mock("@shopify/flash-list/dist/recyclerview/utils/measureLayout", () =>
 );
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: () => ({ sessionData: { id: 1 } }) }));
 jest.mock("@/core/platform/analytics", () => ({ track: jest.fn() }));
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn(), warning: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 
 const trackMock = track as jest.Mock;
 

@@ -14,9 +14,7 @@ jest.mock("expo-router", () => ({ useRouter: () => ({ push: mockPush }) }));
 const mockPush = jest.fn();
 jest.mock("@/core/session/AuthProvider", () => ({ useAuth: jest.fn() }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { success: jest.fn(), error: jest.fn(), light: jest.fn(), medium: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/share", () => ({ shareText: jest.fn() }));
 // A fake update facility: each test says what it answers.
 jest.mock("@/core/platform/updates", () => ({

@@ -11,9 +11,7 @@ jest.mock(
   "@/core/ui/sheet/CustomBottomSheetModal",
   () => jest.requireActual("@/core/testing/mockSheets").closingBackdropSheetModule,
 );
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn(), warning: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 
 const actions = () => ({ followProfile: jest.fn(), removeFriend: jest.fn(), postWithUser: jest.fn() });
 

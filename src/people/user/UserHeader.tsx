@@ -12,19 +12,12 @@ import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 import { CustomBottomSheetModal, type BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
-import { NO_IMAGE } from "@/people/profile/profilePictures";
+import { pictureSource } from "@/people/profile/profilePictures";
 import { ProfileCounters } from "@/people/profilePage/ProfileCounters";
-import { ProfileImageViewer } from "@/people/profilePage/ProfileImageViewer";
+import { ProfilePictureViewers, type OpenPicture } from "@/people/profilePage/ProfileImageViewer";
 import { useProfilePictureMotion } from "@/people/profilePage/useProfilePictureMotion";
 
-import {
-  counterValue,
-  followControl,
-  memberName,
-  memberUsername,
-  pictureAddress,
-  recordId,
-} from "./memberRules";
+import { counterValue, followControl, memberName, memberUsername, recordId } from "./memberRules";
 
 export interface UserHeaderProps {
   /** The member; an empty record until loaded. */
@@ -49,17 +42,14 @@ export const UserHeader = memo(function UserHeader({
   removeFriend,
   postWithUser,
 }: UserHeaderProps) {
-  const [coverOpen, setCoverOpen] = useState(false);
-  const [avatarOpen, setAvatarOpen] = useState(false);
+  const [openPicture, setOpenPicture] = useState<OpenPicture>(null);
   const sheet = useRef<BottomSheetHandle>(null);
   const motion = useProfilePictureMotion();
 
   const name = memberName(userProfile.full_name);
   const username = `@${memberUsername(userProfile.username)}`;
-  const cover = pictureAddress(userProfile.cover_image_url);
-  const avatar = pictureAddress(userProfile.profile_image_url);
-  const coverSource = cover ? { uri: cover } : NO_IMAGE;
-  const avatarSource = avatar ? { uri: avatar } : NO_IMAGE;
+  const coverSource = pictureSource(userProfile.cover_image_url);
+  const avatarSource = pictureSource(userProfile.profile_image_url);
   const control = followControl(userProfile);
   const ready = recordId(userProfile) !== null;
 
@@ -68,12 +58,12 @@ export const UserHeader = memo(function UserHeader({
 
   function handleCoverLongPress() {
     haptics.medium();
-    setCoverOpen(true);
+    setOpenPicture("cover");
   }
 
   function handleProfilePicLongPress() {
     haptics.medium();
-    setAvatarOpen(true);
+    setOpenPicture("avatar");
   }
 
   function openOptions() {
@@ -232,21 +222,13 @@ export const UserHeader = memo(function UserHeader({
         </BottomSheetView>
       </CustomBottomSheetModal>
 
-      <ProfileImageViewer
-        testID="user-cover-viewer"
-        visible={coverOpen}
-        source={coverSource}
-        shape="cover"
+      <ProfilePictureViewers
+        testIDPrefix="user"
+        open={openPicture}
+        coverSource={coverSource}
+        avatarSource={avatarSource}
         closeMark="cross"
-        onClose={() => setCoverOpen(false)}
-      />
-      <ProfileImageViewer
-        testID="user-avatar-viewer"
-        visible={avatarOpen}
-        source={avatarSource}
-        shape="avatar"
-        closeMark="cross"
-        onClose={() => setAvatarOpen(false)}
+        onClose={() => setOpenPicture(null)}
       />
     </View>
   );

@@ -62,11 +62,6 @@ export function counterValue(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? value : 0;
 }
 
-/** A picture address of the member, or null for the placeholder picture. */
-export function pictureAddress(value: unknown): string | null {
-  return shownText(value);
-}
-
 export type FollowControl = { kind: "follow" } | { kind: "options"; label: "En attente" | "Suivi(e)" };
 
 /** The header's follow control: the options of a follow or a pending request, or "Suivre". */

@@ -27,9 +27,7 @@ jest.mock("@/core/session/AuthProvider", () => ({
     markModalAsSeen: async () => undefined,
   }),
 }));
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn(), warning: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
 
 const { router } = jest.requireMock("expo-router") as { router: Record<"push", jest.Mock> };
