@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { palette } from "@/core/ui/palette";
 
 import type { AlertButton } from "./alert";
+import { webDialogStyles } from "./webDialogStyles";
 
 export type { AlertButton } from "./alert";
 
@@ -50,8 +51,8 @@ export function AlertHost() {
   // In a modal layer of the page's own, so that it also stands above bottom sheets and other modals.
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} accessibilityRole="alert" testID="alert-dialog">
-        <View style={styles.dialog}>
+      <View style={[webDialogStyles.backdrop, styles.onTop]} accessibilityRole="alert" testID="alert-dialog">
+        <View style={webDialogStyles.dialog}>
           <Text style={styles.title}>{current.title}</Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
@@ -64,9 +65,11 @@ export function AlertHost() {
                   dismiss(current.id);
                   button.onPress?.();
                 }}
-                style={styles.button}
+                style={webDialogStyles.button}
               >
-                <Text style={[styles.buttonText, button.style === "destructive" && styles.destructive]}>
+                <Text
+                  style={[webDialogStyles.buttonText, button.style === "destructive" && styles.destructive]}
+                >
                   {button.text}
                 </Text>
               </Pressable>
@@ -78,25 +81,10 @@ export function AlertHost() {
   );
 }
 
-const BACKDROP = "rgba(0,0,0,0.4)";
-
 const styles = StyleSheet.create({
-  backdrop: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: BACKDROP,
-    alignItems: "center",
-    justifyContent: "center",
-    zIndex: 1000,
-  },
-  dialog: { backgroundColor: palette.surface, borderRadius: 12, padding: 20, width: "85%", maxWidth: 360 },
+  onTop: { zIndex: 1000 },
   title: { fontSize: 17, fontWeight: "700", marginBottom: 8, color: palette.text },
   message: { fontSize: 15, color: palette.text, marginBottom: 12 },
   buttons: { flexDirection: "row", justifyContent: "flex-end", flexWrap: "wrap" },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, fontWeight: "600", color: palette.primary },
   destructive: { color: palette.danger },
 });

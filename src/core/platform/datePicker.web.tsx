@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 import { palette } from "@/core/ui/palette";
 
 import type { DatePickerProps } from "./datePicker";
+import { webDialogStyles } from "./webDialogStyles";
 
 export type { DatePickerProps } from "./datePicker";
 
@@ -51,8 +52,8 @@ function DateDialog({
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={onCancel}>
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.dialog} accessibilityRole="none">
+      <View style={webDialogStyles.backdrop} testID={testID}>
+        <View style={webDialogStyles.dialog} accessibilityRole="none">
           <Text style={styles.title}>{title}</Text>
           {createElement("input", {
             type: "date",
@@ -68,9 +69,9 @@ function DateDialog({
               testID={`${testID}-cancel`}
               accessibilityRole="button"
               onPress={onCancel}
-              style={styles.button}
+              style={webDialogStyles.button}
             >
-              <Text style={styles.buttonText}>Annuler</Text>
+              <Text style={webDialogStyles.buttonText}>Annuler</Text>
             </Pressable>
             <Pressable
               testID={`${testID}-confirm`}
@@ -78,9 +79,9 @@ function DateDialog({
               accessibilityState={{ disabled: !picked }}
               disabled={!picked}
               onPress={() => picked && onPick(picked)}
-              style={styles.button}
+              style={webDialogStyles.button}
             >
-              <Text style={[styles.buttonText, !picked && styles.disabled]}>OK</Text>
+              <Text style={[webDialogStyles.buttonText, !picked && styles.disabled]}>OK</Text>
             </Pressable>
           </View>
         </View>
@@ -98,23 +99,8 @@ const inputStyle = {
   accentColor: palette.primary,
 };
 
-const BACKDROP = "rgba(0,0,0,0.4)";
-
 const styles = StyleSheet.create({
-  backdrop: {
-    position: "absolute",
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: BACKDROP,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  dialog: { backgroundColor: palette.surface, borderRadius: 12, padding: 20, width: "85%", maxWidth: 360 },
   title: { fontSize: 17, fontWeight: "700", marginBottom: 12, color: palette.text },
   buttons: { flexDirection: "row", justifyContent: "flex-end", marginTop: 12 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, fontWeight: "600", color: palette.primary },
   disabled: { color: palette.line },
 });

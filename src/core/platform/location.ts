@@ -2,22 +2,9 @@ import * as Location from "expo-location";
 
 import { logFailure } from "@/core/http/errors";
 
-/** One reading of the device position: a position, a refusal of the permission, or nothing to be had. */
-export type PositionAnswer =
-  { kind: "position"; latitude: number; longitude: number } | { kind: "refused" } | { kind: "unavailable" };
+import { positionAnswer, type PositionAnswer } from "./locationCommon";
 
-export function positionAnswer(latitude: unknown, longitude: unknown): PositionAnswer {
-  if (
-    typeof latitude === "number" &&
-    Number.isFinite(latitude) &&
-    typeof longitude === "number" &&
-    Number.isFinite(longitude)
-  ) {
-    return { kind: "position", latitude, longitude };
-  }
-  logFailure("Position indisponible:", new Error("the position is not a pair of numbers"));
-  return { kind: "unavailable" };
-}
+export type { PositionAnswer } from "./locationCommon";
 
 /** Asks for the foreground location permission, then reads one position at balanced accuracy. */
 export async function getCurrentPosition(): Promise<PositionAnswer> {

@@ -1,25 +1,12 @@
 import { logFailure } from "@/core/http/errors";
 
-import type { PositionAnswer } from "./location";
+import { positionAnswer, type PositionAnswer } from "./locationCommon";
 
-export type { PositionAnswer } from "./location";
+export type { PositionAnswer } from "./locationCommon";
 
 // The browser asks for the permission itself when the position is first read.
 const PERMISSION_DENIED = 1;
 const OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 20000, maximumAge: 60000 };
-
-export function positionAnswer(latitude: unknown, longitude: unknown): PositionAnswer {
-  if (
-    typeof latitude === "number" &&
-    Number.isFinite(latitude) &&
-    typeof longitude === "number" &&
-    Number.isFinite(longitude)
-  ) {
-    return { kind: "position", latitude, longitude };
-  }
-  logFailure("Position indisponible:", new Error("the position is not a pair of numbers"));
-  return { kind: "unavailable" };
-}
 
 export function getCurrentPosition(): Promise<PositionAnswer> {
   return new Promise((resolve) => {

@@ -10,15 +10,7 @@ import {
   type TextShare,
 } from "./shareCommon";
 
-export {
-  ShareAppNotInstalledError,
-  ShareUnavailableError,
-  type AppShare,
-  type DirectShareApp,
-  type PictureShare,
-  type ShareOutcome,
-  type TextShare,
-} from "./shareCommon";
+export * from "./shareCommon";
 
 // Sharing through the system share sheet, or straight to one installed app. Each kind of content gets
 // its own function here, all answering a ShareOutcome.

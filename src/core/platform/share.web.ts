@@ -6,15 +6,7 @@ import {
   type TextShare,
 } from "./shareCommon";
 
-export {
-  ShareAppNotInstalledError,
-  ShareUnavailableError,
-  type AppShare,
-  type DirectShareApp,
-  type PictureShare,
-  type ShareOutcome,
-  type TextShare,
-} from "./shareCommon";
+export * from "./shareCommon";
 
 const UNAVAILABLE = "Le partage n'est pas disponible dans ce navigateur.";
 const NO_DIRECT_SHARE = "Le partage direct vers une application n'est pas disponible dans ce navigateur.";

@@ -164,6 +164,30 @@ export function dataList<S extends v.GenericSchema>(item: S, field = "data") {
   );
 }
 
+/** One page of a paged list. */
+export interface DataPage<T> {
+  data: T[];
+  currentPage: number;
+  lastPage: number;
+}
+
+/** `{ data: [records], meta }` → the valid records and the page numbers; a page without `meta` is the only one. */
+export function dataPage<S extends v.GenericSchema>(
+  item: S,
+): v.GenericSchema<unknown, DataPage<v.InferOutput<S>>> {
+  return v.pipe(
+    v.looseObject({
+      data: v.array(v.unknown()),
+      meta: v.fallback(v.nullish(v.looseObject({ current_page: num, last_page: num })), undefined),
+    }),
+    v.transform((body) => ({
+      data: keepValid(item, body.data, "data"),
+      currentPage: body.meta?.current_page ?? 1,
+      lastPage: body.meta?.last_page ?? body.meta?.current_page ?? 1,
+    })),
+  );
+}
+
 // The same envelopes kept whole, for operations that hand back the whole response (`response.data.data`).
 
 /** `{ data: record }`, other keys kept. */

@@ -4,6 +4,7 @@ import * as v from "valibot";
 import { isOn } from "./recordRules";
 import {
   dataList,
+  dataPage,
   dataRecord,
   listEnvelope,
   parseWith,
@@ -172,6 +173,23 @@ describe("envelopes", () => {
       data: [{ id: 1 }, { id: 2, extra: true }],
       meta: { current_page: 1 },
     });
+  });
+
+  it.each([
+    ["with its meta", { current_page: 2, last_page: 3 }, 2, 3],
+    ["without meta, as the only one", undefined, 1, 1],
+    ["with a meta of the wrong type", "2", 1, 1],
+    ["with a current page only, as the last", { current_page: 4 }, 4, 4],
+  ])("a page %s keeps the valid records and reads its numbers", (_name, meta, currentPage, lastPage) => {
+    expect(read(dataPage(postSchema), { data: [{ id: 1 }, "x"], meta })).toEqual({
+      data: [{ id: 1 }],
+      currentPage,
+      lastPage,
+    });
+  });
+
+  it("a page whose list is missing is an unexpected answer", () => {
+    expect(() => read(dataPage(postSchema), { meta: { current_page: 1 } })).toThrow(UnexpectedAnswerError);
   });
 
   it.each([[[]], [null], [{}], [{ body: "sans id" }]])(

@@ -25,7 +25,7 @@ jest.mock("@/feed/comments/CommentIcon", () => ({
 }));
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/session/AuthProvider", () => ({
-  useAuth: () => ({ sessionData: { id: 1, token: "t", email: "demo@caskelle.test", name: "Camille" } }),
+  useAuth: () => jest.requireActual("@/core/testing/signedIn").SIGNED_IN,
 }));
 
 const { haptics } = jest.requireMock("@/core/platform/haptics") as { haptics: Record<string, jest.Mock> };

@@ -18,8 +18,6 @@ export interface PageCatalogComponentProps {
   pageId: string;
 }
 
-const LIGHT_GREY = "#b6b9be";
-
 /** A place's wine catalogue under its menu documents: searched, filtered and paged by the server. */
 export function PageCatalogComponent({ pageId }: PageCatalogComponentProps) {
   const catalog = usePageCatalog(pageId);
@@ -122,7 +120,7 @@ export function PageCatalogComponent({ pageId }: PageCatalogComponentProps) {
               <HText style={[BaseStyle.fwBold, BaseStyle.textPrimary]}>Charger plus</HText>
             </Pressable>
           ) : wines.length > 0 ? (
-            <HText testID="catalog-end" style={styles.end}>
+            <HText testID="catalog-end" style={BaseStyle.textGray300}>
               Fin de la liste
             </HText>
           ) : null}
@@ -151,5 +149,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: "center", paddingVertical: 20 },
   rows: { minHeight: 500 },
   footer: { alignItems: "center", paddingVertical: 15 },
-  end: { color: LIGHT_GREY },
 });

@@ -226,10 +226,7 @@ export function SimplifiedMapView() {
         filters={filters}
         onOpenFilters={openFiltersModal}
         onOpenSearch={openSearchModal}
-        onToggleOpen={actions.toggleOpenFilter}
-        onPressCategory={actions.onPressCategory}
-        onPressLabel={actions.onPressLabel}
-        onReset={actions.resetAllFilters}
+        actions={actions}
         onLayout={onToolbarLayout}
       />
       {isProcessing ? (
@@ -259,20 +256,14 @@ export function SimplifiedMapView() {
         onDismiss={onSearchDismissed}
         onOpenFilters={openFiltersModal}
         onPressResult={handleSearchResultPress}
-        onToggleOpen={actions.toggleOpenFilter}
-        onPressCategory={actions.onPressCategory}
-        onPressLabel={actions.onPressLabel}
-        onReset={actions.resetAllFilters}
+        actions={actions}
       />
       <FilterSheet
         ref={filterSheet}
         filters={filters}
         availableLabels={state.availableLabels}
         onClose={closeFiltersModal}
-        onToggleOpen={actions.toggleOpenFilter}
-        onPressCategory={actions.onPressCategory}
-        onPressLabel={actions.onPressLabel}
-        onReset={actions.resetAllFilters}
+        actions={actions}
       />
     </View>
   );

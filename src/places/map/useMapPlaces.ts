@@ -44,6 +44,12 @@ export interface MapActions {
   setFollowing(id: number, following: boolean): void;
 }
 
+/** What the filter chips and sheets change the filters with. */
+export type MapFilterActions = Pick<
+  MapActions,
+  "onPressCategory" | "onPressLabel" | "toggleOpenFilter" | "resetAllFilters"
+>;
+
 export interface MapPlaces {
   state: MapState;
   isProcessing: boolean;

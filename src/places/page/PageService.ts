@@ -1,7 +1,5 @@
-import * as v from "valibot";
-
 import { http } from "@/core/http/client";
-import { dataList, dataRecord, keepValid, num, parseWith } from "@/core/services/parse";
+import { type DataPage, dataList, dataPage, dataRecord, parseWith } from "@/core/services/parse";
 import { idSegment } from "@/core/services/pathId";
 import { type Post, postSchema } from "@/core/services/records";
 import { type WineList, wineListSchema } from "@/discovery/lists/wineListRecords";
@@ -11,24 +9,9 @@ import { type Establishment, placeSchema } from "../placeRecords";
 
 const pagePath = (pageId: unknown, rest = "") => `/pages/${idSegment(pageId, "page id")}${rest}`;
 
-export interface PostsPage {
-  data: Post[];
-  currentPage: number;
-  lastPage: number;
-}
+export type PostsPage = DataPage<Post>;
 
-// A page without `meta` is the only one.
-const postsPageAnswer = v.pipe(
-  v.looseObject({
-    data: v.array(v.unknown()),
-    meta: v.fallback(v.nullish(v.looseObject({ current_page: num, last_page: num })), undefined),
-  }),
-  v.transform((body): PostsPage => ({
-    data: keepValid(postSchema, body.data, "data"),
-    currentPage: body.meta?.current_page ?? 1,
-    lastPage: body.meta?.last_page ?? body.meta?.current_page ?? 1,
-  })),
-);
+const postsPageAnswer = dataPage(postSchema);
 
 /** The place, under `data`. Rejects on failure, and before sending for an id that is not digits. */
 export async function getPage(pageId: unknown): Promise<Establishment> {

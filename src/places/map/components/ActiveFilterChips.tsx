@@ -6,16 +6,13 @@ import { Pressable, ScrollView, StyleSheet } from "react-native";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 
-import type { EstablishmentLabel } from "../../placeRecords";
 import { activeFilterCount, categoryName, type MapFilters } from "../mapRules";
 import { markerImageOf } from "../markerImages";
+import type { MapFilterActions } from "../useMapPlaces";
 
 interface ActiveFilterChipsProps {
   filters: MapFilters;
-  onToggleOpen: () => void;
-  onPressCategory: (type: string) => void;
-  onPressLabel: (labelId: EstablishmentLabel["id"]) => void;
-  onReset: () => void;
+  actions: MapFilterActions;
   /** Base of the chips' testIDs: the floating bar and the search sheet each show a row. */
   testID: string;
 }
@@ -52,10 +49,7 @@ function Chip({
 /** The active filters as chips, each pressed to remove it, then "Réinitialiser". */
 export const ActiveFilterChips = memo(function ActiveFilterChips({
   filters,
-  onToggleOpen,
-  onPressCategory,
-  onPressLabel,
-  onReset,
+  actions,
   testID,
 }: ActiveFilterChipsProps) {
   if (activeFilterCount(filters) === 0) return null;
@@ -73,7 +67,7 @@ export const ActiveFilterChips = memo(function ActiveFilterChips({
         <Chip
           label="Ouvert"
           icon={<Ionicons name="time-outline" size={14} color={palette.onPrimary} />}
-          onPress={onToggleOpen}
+          onPress={actions.toggleOpenFilter}
           testID={`${testID}-open`}
         />
       ) : null}
@@ -83,7 +77,7 @@ export const ActiveFilterChips = memo(function ActiveFilterChips({
           icon={
             categoryImage ? <Image source={categoryImage} style={styles.image} contentFit="contain" /> : null
           }
-          onPress={() => onPressCategory(category)}
+          onPress={() => actions.onPressCategory(category)}
           testID={`${testID}-category`}
         />
       ) : null}
@@ -96,11 +90,11 @@ export const ActiveFilterChips = memo(function ActiveFilterChips({
               <Image source={{ uri: label.icon }} style={styles.icon} contentFit="contain" />
             ) : null
           }
-          onPress={() => onPressLabel(label.id)}
+          onPress={() => actions.onPressLabel(label.id)}
           testID={`${testID}-label-${String(label.id)}`}
         />
       ))}
-      <Chip label="Réinitialiser" muted onPress={onReset} testID={`${testID}-reset`} />
+      <Chip label="Réinitialiser" muted onPress={actions.resetAllFilters} testID={`${testID}-reset`} />
     </ScrollView>
   );
 });

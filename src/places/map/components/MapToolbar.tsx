@@ -6,8 +6,8 @@ import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 
-import type { EstablishmentLabel } from "../../placeRecords";
 import { activeFilterCount, type MapFilters } from "../mapRules";
+import type { MapFilterActions } from "../useMapPlaces";
 
 import { ActiveFilterChips } from "./ActiveFilterChips";
 
@@ -15,10 +15,7 @@ interface MapToolbarProps {
   filters: MapFilters;
   onOpenFilters: () => void;
   onOpenSearch: () => void;
-  onToggleOpen: () => void;
-  onPressCategory: (type: string) => void;
-  onPressLabel: (labelId: EstablishmentLabel["id"]) => void;
-  onReset: () => void;
+  actions: MapFilterActions;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
 
@@ -27,10 +24,7 @@ export const MapToolbar = memo(function MapToolbar({
   filters,
   onOpenFilters,
   onOpenSearch,
-  onToggleOpen,
-  onPressCategory,
-  onPressLabel,
-  onReset,
+  actions,
   onLayout,
 }: MapToolbarProps) {
   const count = activeFilterCount(filters);
@@ -63,14 +57,7 @@ export const MapToolbar = memo(function MapToolbar({
           <HText style={[BaseStyle.fwSemiBold, { color: palette.onPrimary }]}>Rechercher</HText>
         </Pressable>
       </View>
-      <ActiveFilterChips
-        filters={filters}
-        onToggleOpen={onToggleOpen}
-        onPressCategory={onPressCategory}
-        onPressLabel={onPressLabel}
-        onReset={onReset}
-        testID="active-filters"
-      />
+      <ActiveFilterChips filters={filters} actions={actions} testID="active-filters" />
     </View>
   );
 });

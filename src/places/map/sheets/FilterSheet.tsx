@@ -18,6 +18,7 @@ import {
   stripeColor,
 } from "../mapRules";
 import { markerImageOf } from "../markerImages";
+import type { MapFilterActions } from "../useMapPlaces";
 
 const SNAP_POINTS = ["80%"];
 
@@ -26,10 +27,7 @@ interface FilterSheetProps {
   filters: MapFilters;
   availableLabels: EstablishmentLabel[];
   onClose: () => void;
-  onToggleOpen: () => void;
-  onPressCategory: (type: string) => void;
-  onPressLabel: (labelId: EstablishmentLabel["id"]) => void;
-  onReset: () => void;
+  actions: MapFilterActions;
 }
 
 function Section({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
@@ -83,10 +81,7 @@ export const FilterSheet = memo(function FilterSheet({
   filters,
   availableLabels,
   onClose,
-  onToggleOpen,
-  onPressCategory,
-  onPressLabel,
-  onReset,
+  actions,
 }: FilterSheetProps) {
   const count = activeFilterCount(filters);
   const labelsLocked = categoryHasNoLabels(filters.category);
@@ -109,7 +104,7 @@ export const FilterSheet = memo(function FilterSheet({
           <Section title="Ouverture">
             <Option
               selected={filters.openOnly}
-              onPress={onToggleOpen}
+              onPress={actions.toggleOpenFilter}
               icon={
                 <Ionicons
                   name="time-outline"
@@ -128,7 +123,7 @@ export const FilterSheet = memo(function FilterSheet({
                 <Option
                   key={option.key}
                   selected={filters.category === option.key}
-                  onPress={() => onPressCategory(option.key)}
+                  onPress={() => actions.onPressCategory(option.key)}
                   icon={image ? <Image source={image} style={styles.typeImage} contentFit="contain" /> : null}
                   label={option.name}
                   stripe={stripeColor(option.key)}
@@ -152,7 +147,7 @@ export const FilterSheet = memo(function FilterSheet({
                       accessibilityRole="button"
                       accessibilityState={{ selected }}
                       aria-selected={selected}
-                      onPress={() => onPressLabel(label.id)}
+                      onPress={() => actions.onPressLabel(label.id)}
                       style={[styles.option, selected && styles.labelSelected]}
                       testID={`filter-label-${String(label.id)}`}
                     >
@@ -174,7 +169,7 @@ export const FilterSheet = memo(function FilterSheet({
           {count > 0 ? (
             <Pressable
               accessibilityRole="button"
-              onPress={onReset}
+              onPress={actions.resetAllFilters}
               style={[styles.footerButton, styles.resetButton]}
               testID="filters-reset"
             >

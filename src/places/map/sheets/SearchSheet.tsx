@@ -9,9 +9,9 @@ import { BTextInput } from "@/core/ui/inputs/BTextInput";
 import { palette } from "@/core/ui/palette";
 import { type BottomSheetHandle, CustomBottomSheetModal } from "@/core/ui/sheet/CustomBottomSheetModal";
 
-import type { EstablishmentLabel } from "../../placeRecords";
 import { ActiveFilterChips } from "../components/ActiveFilterChips";
 import { type MapFilters, type PlaceWithDistance, resultCountText } from "../mapRules";
+import type { MapFilterActions } from "../useMapPlaces";
 
 import { SearchResultRow } from "./SearchResultRow";
 
@@ -27,10 +27,7 @@ interface SearchSheetProps {
   onDismiss: () => void;
   onOpenFilters: () => void;
   onPressResult: (place: PlaceWithDistance) => void;
-  onToggleOpen: () => void;
-  onPressCategory: (type: string) => void;
-  onPressLabel: (labelId: EstablishmentLabel["id"]) => void;
-  onReset: () => void;
+  actions: MapFilterActions;
 }
 
 const keyOf = (place: PlaceWithDistance) => String(place.id);
@@ -56,23 +53,14 @@ export const SearchSheet = memo(function SearchSheet({
   onDismiss,
   onOpenFilters,
   onPressResult,
-  onToggleOpen,
-  onPressCategory,
-  onPressLabel,
-  onReset,
+  actions,
 }: SearchSheetProps) {
   const renderItem = useCallback<ListRenderItem<PlaceWithDistance>>(
     ({ item }) => <SearchResultRow place={item} onPress={onPressResult} />,
     [onPressResult],
   );
   return (
-    <CustomBottomSheetModal
-      ref={ref}
-      snapPoints={SNAP_POINTS}
-      index={0}
-
-      onDismiss={onDismiss}
-    >
+    <CustomBottomSheetModal ref={ref} snapPoints={SNAP_POINTS} index={0} onDismiss={onDismiss}>
       <View style={styles.sheet} testID="search-sheet">
         <View style={styles.header}>
           <HText style={[BaseStyle.h1, BaseStyle.fwBold]}>Rechercher un établissement</HText>
@@ -106,14 +94,7 @@ export const SearchSheet = memo(function SearchSheet({
             <HText style={{ color: palette.primary }}>Filtres</HText>
           </Pressable>
         </View>
-        <ActiveFilterChips
-          filters={filters}
-          onToggleOpen={onToggleOpen}
-          onPressCategory={onPressCategory}
-          onPressLabel={onPressLabel}
-          onReset={onReset}
-          testID="search-active-filters"
-        />
+        <ActiveFilterChips filters={filters} actions={actions} testID="search-active-filters" />
         <BottomSheetFlatList
           data={results}
           keyExtractor={keyOf}
