@@ -12,9 +12,7 @@ import { CorkHoldersScreen } from "./CorkHoldersScreen";
 
 jest.mock("@/core/platform/camera");
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock(
   "@/core/ui/sheet/CustomBottomSheetModal",
   () => require("@/core/testing/mockSheets").backdropKindSheetModule,

@@ -83,7 +83,7 @@ jest.mock("@/wine/sheetForm/WineInfosEdit", () => {
             testID="stub-save"
             onPress={async () => {
               setState("saving");
-              const outcome = await onPressSave(require("@/discovery/testing/testForm").TEST_FORM);
+              const outcome = await onPressSave(require("@/wine/sheetForm/wineSheetTestKit").TEST_FORM);
               if (outcome === false) setState("editable again");
             }}
           />

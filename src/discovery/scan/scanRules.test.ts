@@ -1,4 +1,4 @@
-import { TEST_FORM } from "@/discovery/testing/testForm";
+import { TEST_FORM, WINE_BODY_KEYS } from "@/wine/sheetForm/wineSheetTestKit";
 
 import {
   forcedStepOf,
@@ -92,24 +92,7 @@ describe("forcedStepOf", () => {
 describe("wine bodies", () => {
   it("sends body A in its key order, with the producer id, the country and its code, without the region", () => {
     const body = scanWineBody(TEST_FORM);
-    expect(Object.keys(body)).toEqual([
-      "name",
-      "producer_name",
-      "producer_id",
-      "year",
-      "type",
-      "country",
-      "country_code",
-      "region_id",
-      "grapes",
-      "appellation",
-      "appellation_id",
-      "eye",
-      "alcohol",
-      "nose",
-      "mouth",
-      "food_pairing",
-    ]);
+    expect(Object.keys(body)).toEqual(WINE_BODY_KEYS);
     expect(body).toMatchObject({ producer_id: 12, country: "FR", country_code: "FR", region_id: 104 });
   });
 

@@ -12,6 +12,7 @@ import type { Scan } from "@/core/services/records";
 import { useAuth } from "@/core/session/AuthProvider";
 import { LIBRARY_REFUSED } from "@/core/ui/imageSelector/useImageSelection";
 import type { BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
+import { goBackOrHome } from "@/discovery/lists/listNavigation";
 import type { WineSheetForm } from "@/wine/sheetForm/wineSheetRules";
 
 import type { AiExtractedInfo, ScanProposal } from "./scanRecords";
@@ -181,8 +182,7 @@ export function useLabelScan(
       if (busy.current) return;
       haptics.selection();
       startProcessing();
-      setProgress(0.1);
-      setProgress(0.2);
+      // The stored photo needs no capture nor shrinking: the bar starts where the upload does.
       setProgress(0.3);
       await sendImageToServer({ uri: address, scanId: route.scanId });
     },
@@ -223,12 +223,6 @@ export function useLabelScan(
 
   const toggleFlash = useCallback(() => setFlash((current) => (current !== "off" ? "off" : "on")), []);
   const updateZoom = useCallback((next: number) => setZoom(next), []);
-
-  const goBack = useCallback(() => {
-    // Opened by a link there is nothing below: the home feed instead of a dead button.
-    if (router.canGoBack()) router.back();
-    else router.replace("/");
-  }, []);
 
   const showHelp = useCallback(() => help.current?.present(), [help]);
   const hideHelp = useCallback(() => help.current?.dismiss(), [help]);
@@ -287,7 +281,8 @@ export function useLabelScan(
     selectImage,
     toggleFlash,
     updateZoom,
-    goBack,
+    // Opened by a link there is nothing below: the home feed instead of a dead button.
+    goBack: goBackOrHome,
     showHelp,
     hideHelp,
     openProposal,

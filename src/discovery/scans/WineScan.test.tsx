@@ -10,9 +10,7 @@ import { WineScan } from "./WineScan";
 
 jest.mock("expo-router", () => ({ router: { push: jest.fn() } }));
 jest.mock("@/core/platform/alert", () => ({ showAlert: jest.fn() }));
-jest.mock("@/core/platform/haptics", () => ({
-  haptics: { light: jest.fn(), medium: jest.fn(), success: jest.fn(), error: jest.fn() },
-}));
+jest.mock("@/core/platform/haptics", () => jest.requireActual("@/core/testing/mockHaptics").hapticsModule());
 jest.mock(
   "@/core/ui/sheet/CustomBottomSheetModal",
   () => require("@/core/testing/mockSheets").backdropKindSheetModule,
@@ -48,7 +46,7 @@ jest.mock("@/wine/sheetForm/WineInfosEdit", () => {
             testID="stub-save"
             onPress={async () => {
               setState("saving");
-              if ((await onPressSave(require("@/discovery/testing/testForm").TEST_FORM)) === false)
+              if ((await onPressSave(require("@/wine/sheetForm/wineSheetTestKit").TEST_FORM)) === false)
                 setState("editable again");
             }}
           />

@@ -13,6 +13,7 @@ import { showAlert } from "@/core/platform/alert";
 import { WinesService } from "@/core/services/WinesService";
 import { palette } from "@/core/ui/palette";
 import type { BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
+import { goBackOrHome } from "@/discovery/lists/listNavigation";
 import { displayText } from "@/wine/displayValues";
 
 import { InfosTab } from "./infos/InfosTab";
@@ -66,8 +67,7 @@ export function VintageScreen() {
 
   const goBack = useCallback(() => {
     if (scanId) router.replace(backToScanPath(scanId, postId));
-    else if (router.canGoBack()) router.back();
-    else router.replace("/");
+    else goBackOrHome();
   }, [scanId, postId]);
 
   const openPicture = useCallback(() => pictureSheet.current?.present(), []);

@@ -5,6 +5,7 @@ import { logFailure } from "@/core/http/errors";
 import { showAlert } from "@/core/platform/alert";
 import { track } from "@/core/platform/analytics";
 import { ReviewsService } from "@/core/services/ReviewsService";
+import { goBackOrHome } from "@/discovery/lists/listNavigation";
 import type { WineList } from "@/discovery/lists/wineListRecords";
 
 import { getOwnLists, getVintage } from "./VintageService";
@@ -19,12 +20,6 @@ export interface VintageRouteParams {
 }
 
 export const ADD_TO_POST_FAILED = "Une erreur est survenue lors de l'ajout du vin au moment.";
-
-/** Closes the page; opened by a link it has nothing behind, so the home screen takes its place. */
-function leavePage(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-}
 
 /** The vintage page's data, its two opening loads and what its tiles do. */
 export function useVintagePage(params: VintageRouteParams) {
@@ -46,10 +41,20 @@ export function useVintagePage(params: VintageRouteParams) {
     };
   }, []);
 
+  /** Asks for the lists (again); the last answer to arrive replaces them, a failure keeps them. */
+  const reloadLists = useCallback(() => {
+    getOwnLists().then(
+      (loaded) => {
+        if (live.current) setLists(loaded);
+      },
+      (error: unknown) => logFailure("Erreur lors du chargement des listes:", error),
+    );
+  }, []);
+
   // Both loads leave at once; the lists never hold up the page.
   useEffect(() => {
     if (vintageId === null) {
-      leavePage();
+      goBackOrHome();
       return;
     }
     let current = true;
@@ -59,29 +64,14 @@ export function useVintagePage(params: VintageRouteParams) {
       },
       (error: unknown) => {
         logFailure("Erreur lors du chargement du millésime:", error);
-        if (current) leavePage();
+        if (current) goBackOrHome();
       },
     );
-    getOwnLists().then(
-      (loaded) => {
-        if (current) setLists(loaded);
-      },
-      (error: unknown) => logFailure("Erreur lors du chargement des listes:", error),
-    );
+    reloadLists();
     return () => {
       current = false;
     };
-  }, [vintageId]);
-
-  /** Asks for the lists again; the last answer to arrive replaces them, a failure keeps them. */
-  const reloadLists = useCallback(() => {
-    getOwnLists().then(
-      (loaded) => {
-        if (live.current) setLists(loaded);
-      },
-      (error: unknown) => logFailure("Erreur lors du chargement des listes:", error),
-    );
-  }, []);
+  }, [vintageId, reloadLists]);
 
   const wineVintageId = record?.wine_vintage_id;
   const visitTab = useCallback(

@@ -6,6 +6,7 @@ import { createRef } from "react";
 import { http } from "@/core/http/client";
 import { showAlert } from "@/core/platform/alert";
 import { track } from "@/core/platform/analytics";
+import { TEST_FORM } from "@/wine/sheetForm/wineSheetTestKit";
 
 import { pieces } from "./addWineTestKit";
 import { AddWineSheets, type AddWineSheetsHandle } from "./AddWineSheets";
@@ -43,24 +44,8 @@ const WINE = {
   display_name: "Les Clos",
   vintages: [{ year: 2018, wineVintage: { id: 501, year: 2018 } }],
 };
-const FORM = {
-  name: "Les Clos",
-  producer_name: "Domaine Vauclair",
-  producer_id: "",
-  year: 2018,
-  type: "red",
-  country: "France",
-  region: "",
-  region_id: "",
-  grapes: [],
-  appellation: "",
-  appellation_id: "",
-  alcohol: "",
-  eye: "",
-  nose: "",
-  mouth: "",
-  food_pairing: [],
-};
+// A country typed as a name: it never goes out as a code.
+const FORM = { ...TEST_FORM, country: "France" };
 
 let api: MockAdapter;
 

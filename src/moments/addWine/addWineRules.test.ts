@@ -1,46 +1,12 @@
-import { newWineBody, scanPathFor, vintageButtonLabel, vintageIdOf, type NewWineForm } from "./addWineRules";
+import { TEST_FORM, WINE_BODY_KEYS } from "@/wine/sheetForm/wineSheetTestKit";
 
-const FORM: NewWineForm = {
-  name: "Les Clos",
-  producer_name: "Domaine Vauclair",
-  producer_id: 12,
-  year: 2018,
-  type: "red",
-  country: "FR",
-  region: "Côtes du Rhône (texte libre)",
-  region_id: 7,
-  grapes: [3, 5],
-  appellation: "Gigondas",
-  appellation_id: 40,
-  alcohol: "13.5",
-  eye: "Grenat",
-  nose: "Fruits noirs",
-  mouth: "Ample",
-  food_pairing: [2],
-};
+import { newWineBody, scanPathFor, vintageButtonLabel, vintageIdOf, type NewWineForm } from "./addWineRules";
 
 describe("the body of a new wine", () => {
   it("carries the form's fields in the service's order, without the free-text region", () => {
-    const body = newWineBody(FORM);
-    expect(Object.keys(body)).toEqual([
-      "name",
-      "producer_name",
-      "producer_id",
-      "year",
-      "type",
-      "country",
-      "country_code",
-      "region_id",
-      "grapes",
-      "appellation",
-      "appellation_id",
-      "eye",
-      "alcohol",
-      "nose",
-      "mouth",
-      "food_pairing",
-    ]);
-    expect(body).toMatchObject({ name: "Les Clos", producer_id: 12, grapes: [3, 5], food_pairing: [2] });
+    const body = newWineBody(TEST_FORM);
+    expect(Object.keys(body)).toEqual(WINE_BODY_KEYS);
+    expect(body).toMatchObject({ name: "Les Clos", producer_id: 12, grapes: [3, 1], food_pairing: [2] });
   });
 
   it.each([
@@ -51,7 +17,7 @@ describe("the body of a new wine", () => {
     ["the country when the code is empty", { country_code: "", country: "ES" }, "ES"],
     ["nothing without a country", { country: "" }, ""],
   ])("sends as country_code %s", (_case, over, code) => {
-    const body = newWineBody({ ...FORM, ...over } as NewWineForm);
+    const body = newWineBody({ ...TEST_FORM, ...over } as NewWineForm);
     expect(body.country_code).toBe(code);
     expect(body.country).toBe((over as { country: string }).country);
   });

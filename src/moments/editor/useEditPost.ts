@@ -1,5 +1,5 @@
 import { router } from "expo-router";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import { logFailure } from "@/core/http/errors";
 import { showAlert } from "@/core/platform/alert";
@@ -100,15 +100,6 @@ export function useEditPost(postId: string | null, routeSheets: RouteSheets) {
   const placeSheet = useRef<BottomSheetHandle>(null);
   const participantsSheet = useRef<BottomSheetHandle>(null);
   const privacySheet = useRef<BottomSheetHandle>(null);
-  const sheets = useMemo(
-    () => ({
-      photos: photosSheet,
-      place: placeSheet,
-      participants: participantsSheet,
-      privacy: privacySheet,
-    }),
-    [],
-  );
 
   const alive = useRef(true);
   const current = useRef<EditorValues>(EMPTY_VALUES);
@@ -307,10 +298,10 @@ export function useEditPost(postId: string | null, routeSheets: RouteSheets) {
     const wanted = routeSheetsRef.current;
     if (wanted.photos) {
       photosReported.current = false;
-      sheets.photos.current?.present();
+      photosSheet.current?.present();
     }
-    if (wanted.participants) sheets.participants.current?.present();
-  }, [sheets, status, sheetRequest]);
+    if (wanted.participants) participantsSheet.current?.present();
+  }, [status, sheetRequest]);
 
   const changeTitle = useCallback(
     (title: string) => {
@@ -348,33 +339,33 @@ export function useEditPost(postId: string | null, routeSheets: RouteSheets) {
     (kept: SheetPhoto[], added: string[]) => {
       if (photosReported.current) return;
       photosReported.current = true;
-      sheets.photos.current?.dismiss();
+      photosSheet.current?.dismiss();
       const next = photosFromSheet(kept, added, () => ++photoKey.current);
       if (samePhotos(next, current.current.photos)) return;
       change({ photos: next });
       requestSave();
     },
-    [change, requestSave, sheets],
+    [change, requestSave],
   );
 
   const openPhotos = useCallback(() => {
     photosReported.current = false;
-    sheets.photos.current?.present();
-  }, [sheets]);
-  const openParticipants = useCallback(() => sheets.participants.current?.present(), [sheets]);
-  const openPrivacy = useCallback(() => sheets.privacy.current?.present(), [sheets]);
+    photosSheet.current?.present();
+  }, []);
+  const openParticipants = useCallback(() => participantsSheet.current?.present(), []);
+  const openPrivacy = useCallback(() => privacySheet.current?.present(), []);
 
   const openPlace = useCallback(() => {
     if (!isOn(loaded.current?.is_author)) {
       showAlert("Erreur", ONLY_AUTHOR_PLACE);
       return;
     }
-    sheets.place.current?.present();
-  }, [sheets]);
+    placeSheet.current?.present();
+  }, []);
 
   const saveLocation = useCallback(
     (location: ReviewLocation, customLocation: string) => {
-      sheets.place.current?.dismiss();
+      placeSheet.current?.dismiss();
       if (!isOn(loaded.current?.is_author)) return;
       const before = current.current;
       const same =
@@ -383,7 +374,7 @@ export function useEditPost(postId: string | null, routeSheets: RouteSheets) {
       change({ location, customLocation });
       if (!same) requestSave();
     },
-    [change, requestSave, sheets],
+    [change, requestSave],
   );
 
   const clearLocation = useCallback(() => {
@@ -406,18 +397,18 @@ export function useEditPost(postId: string | null, routeSheets: RouteSheets) {
   const choosePrivacy = useCallback(
     (privacy: PrivacyStatus) => {
       if (privacy === current.current.privacy) {
-        sheets.privacy.current?.dismiss();
+        privacySheet.current?.dismiss();
         return;
       }
       if (!isOn(loaded.current?.is_author)) {
         showAlert("Erreur", ONLY_AUTHOR_PRIVACY);
         return;
       }
-      sheets.privacy.current?.dismiss();
+      privacySheet.current?.dismiss();
       change({ privacy });
       requestSave();
     },
-    [change, requestSave, sheets],
+    [change, requestSave],
   );
 
   const publish = useCallback(() => {

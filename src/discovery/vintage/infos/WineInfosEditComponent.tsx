@@ -7,7 +7,7 @@ import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 import { CustomBottomSheetModal, type BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
-import { cachedCountries, loadCountries } from "@/wine/countries/CountriesService";
+import { loadCountries } from "@/wine/countries/CountriesService";
 import { WineInfosEdit, type WineSheetForm } from "@/wine/sheetForm/WineInfosEdit";
 
 import { suggestCorrection } from "../VintageService";
@@ -21,7 +21,7 @@ export const CORRECTION_FAILED = "Votre modification n'a pas pu être envoyée."
 /** The codes of the country list, or null when it cannot be had. */
 async function knownCountryCodes(): Promise<string[] | null> {
   try {
-    const countries = cachedCountries() ?? (await loadCountries());
+    const countries = await loadCountries();
     return countries.length > 0 ? countries.map((country) => country.code) : null;
   } catch {
     return null;

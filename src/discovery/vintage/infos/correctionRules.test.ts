@@ -1,29 +1,11 @@
-import type { WineSheetForm } from "@/wine/sheetForm/wineSheetRules";
+import { TEST_FORM } from "@/wine/sheetForm/wineSheetTestKit";
 
 import { correctionBody, countryCodeOf } from "./correctionRules";
 
-const FORM: WineSheetForm = {
-  name: "Château Lamothe",
-  producer_name: "Château Lamothe",
-  producer_id: 301,
-  year: 2015,
-  type: "red",
-  country: "FR",
-  region: "Pauillac",
-  region_id: 105,
-  grapes: [2, 4],
-  appellation: "Pauillac",
-  appellation_id: 41,
-  alcohol: "13.5",
-  eye: "Grenat",
-  nose: "Cassis",
-  mouth: "Ample",
-  food_pairing: [1, 7],
-};
 const CODES = ["FR", "IT", "ES"];
 
 it("sends the sheet's fields in the service's order, without the typed region", () => {
-  const body = correctionBody(FORM, CODES);
+  const body = correctionBody(TEST_FORM, CODES);
   expect(Object.keys(body)).toEqual([
     "name",
     "producer_name",
@@ -42,7 +24,7 @@ it("sends the sheet's fields in the service's order, without the typed region", 
     "mouth",
     "food_pairing",
   ]);
-  expect(body).toMatchObject({ country: "FR", country_code: "FR", grapes: [2, 4], food_pairing: [1, 7] });
+  expect(body).toMatchObject({ country: "FR", country_code: "FR", grapes: [3, 1], food_pairing: [2] });
   expect(body).not.toHaveProperty("region");
 });
 
@@ -56,12 +38,13 @@ it.each<[string, readonly string[] | null, string | null]>([
   ["FR", null, "FR"],
   ["Suisse", null, null],
 ])("a country %p with the list %p sends the code %p", (country, codes, expected) => {
-  const body = correctionBody({ ...FORM, country }, codes);
+  const body = correctionBody({ ...TEST_FORM, country }, codes);
   expect(body.country).toBe(country);
   expect(body.country_code).toBe(expected);
 });
 
 it("prefers a country code the form holds of its own", () => {
-  expect(correctionBody({ ...FORM, country: "France", country_code: "FR" }, CODES).country_code).toBe("FR");
+  const body = correctionBody({ ...TEST_FORM, country: "France", country_code: "FR" }, CODES);
+  expect(body.country_code).toBe("FR");
   expect(countryCodeOf(42, CODES)).toBeNull();
 });
