@@ -11,6 +11,7 @@ const { chromium } = require("playwright-core");
 
 const { createServer } = require("../dev/api/server");
 const { DEMO_EMAIL, DEMO_PASSWORD } = require("../dev/api/data/00-members");
+const { findChromium } = require("../e2e/harness");
 
 const root = path.join(__dirname, "..");
 const PORT = Number(process.env.BENCH_PORT) || 8829;
@@ -87,18 +88,6 @@ function seedFeed(db, count) {
   db.posts = posts;
   db.medias = medias;
   db.reviews = reviews;
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
 }
 
 async function main() {

@@ -1,7 +1,7 @@
 const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { appForTests, openSignedIn, waitForAnswer } = require("./harness");
+const { appForTests, openSignedIn, recordOpenedLinks, waitForAnswer } = require("./harness");
 
 const app = appForTests();
 
@@ -15,17 +15,6 @@ const parisDay = () =>
     day: "2-digit",
     timeZone: "Europe/Paris",
   }).format(new Date());
-
-/** Records the addresses the app hands to the browser's window.open instead of opening them. */
-async function recordOpenedLinks(page) {
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 async function openAgenda() {
   const page = await app.newPage(CONTEXT);

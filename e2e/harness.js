@@ -136,6 +136,33 @@ async function demoSession(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
 }
 
 /**
+ * Calls the stand-in's API (a path under /api) as the member of `session`, with a JSON `body` when given;
+ * resolves with the status and the parsed answer.
+ */
+async function callApi(session, method, apiPath, body) {
+  const response = await fetch(`${BASE}/api${apiPath}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${session.token}`,
+      accept: "application/json",
+      ...(body === undefined ? {} : { "content-type": "application/json" }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+/** The first element of `testId` on display: the stacks keep screens mounted, the one drawn is visible. */
+function visible(page, testId) {
+  return page.locator(`[data-testid="${testId}"]:visible`).first();
+}
+
+/** The text of `locator` without its icon glyphs (private-use characters inside the texts). */
+async function shownText(locator) {
+  return (await locator.textContent()).replace(/[\uE000-\uF8FF]/g, "").trim();
+}
+
+/**
  * Resolves once the page has received the answer to `method apiPath` (a path under /api, such as
  * "/user/notificationCount") and has drawn a frame after it. Start it before the action that sends the
  * request, and await it after.
@@ -155,6 +182,17 @@ function waitForAnswer(page, method, apiPath) {
     });
 }
 
+/** Records the addresses the app hands to the browser's window.open instead of opening them. */
+async function recordOpenedLinks(page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
 /** Opens a blank page of the app's origin, stores the session the way the app does, then opens `path`. */
 async function openSignedIn(page, path = "/", session) {
   const data = session || (await demoSession());
@@ -165,11 +203,16 @@ async function openSignedIn(page, path = "/", session) {
 }
 
 module.exports = {
+  findChromium,
   startApp,
   appForTests,
+  callApi,
   demoSession,
   openSignedIn,
+  recordOpenedLinks,
+  shownText,
   waitForAnswer,
+  visible,
   BASE,
   DEMO_EMAIL,
   DEMO_PASSWORD,

@@ -1,7 +1,7 @@
 const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { appForTests, openSignedIn, waitForAnswer } = require("./harness");
+const { appForTests, openSignedIn, shownText, waitForAnswer } = require("./harness");
 
 const app = appForTests();
 
@@ -19,9 +19,6 @@ async function openMap({ located = true } = {}) {
   return page;
 }
 
-// Icon glyphs are private-use characters inside the texts: leave them out.
-const text = async (locator) => (await locator.textContent()).replace(/[\uE000-\uF8FF]/g, "").trim();
-
 /** The ids of the cards drawn in the carousel, in order. */
 async function cardIds(page) {
   const ids = await page
@@ -36,10 +33,10 @@ test("located, the carousel holds the nearest places with their distances", asyn
   const page = await openMap();
   const ids = await cardIds(page);
   assert.deepEqual(ids.slice(0, 5), [919, 910, 911, 917, 912]);
-  assert.equal(await text(page.getByTestId("card-919-distance")), "A 0.1 km");
-  assert.equal(await text(page.getByTestId("card-917-distance")), "A 0.6 km");
+  assert.equal(await shownText(page.getByTestId("card-919-distance")), "A 0.1 km");
+  assert.equal(await shownText(page.getByTestId("card-917-distance")), "A 0.6 km");
   await page.getByTestId("card-910").getByText("Caviste à Liège").waitFor();
-  assert.equal(await text(page.getByTestId("map-camera")), "Centre 50.64120, 5.57180 · zoom 12.6");
+  assert.equal(await shownText(page.getByTestId("map-camera")), "Centre 50.64120, 5.57180 · zoom 12.6");
   // Every place with a position has a marker: the one without none.
   assert.equal(await page.locator('[data-testid^="marker-"][role="button"]').count(), 34);
   assert.equal(await page.getByTestId("marker-925").count(), 0);
@@ -51,8 +48,8 @@ test("a marker press selects the place, shows its card and moves the camera", as
   await page.getByTestId("card-913").waitFor();
   assert.equal(await page.getByTestId("marker-913").getAttribute("aria-selected"), "true");
   assert.equal(await page.getByTestId("card-913").getAttribute("aria-selected"), "true");
-  assert.match(await text(page.getByTestId("map-camera")), /^Centre 50\.51900, 5\.23900 · zoom 15\.0$/);
-  assert.equal(await text(page.getByTestId("card-913-distance")), "A 27.1 km");
+  assert.match(await shownText(page.getByTestId("map-camera")), /^Centre 50\.51900, 5\.23900 · zoom 15\.0$/);
+  assert.equal(await shownText(page.getByTestId("card-913-distance")), "A 27.1 km");
 });
 
 test("the type and open filters narrow the cards and the markers, with chips and counts", async () => {
@@ -66,10 +63,10 @@ test("the type and open filters narrow the cards and the markers, with chips and
   await page.getByTestId("active-filters-category").waitFor();
   await page.getByTestId("filter-open").click();
   await page.getByTestId("active-filters-open").waitFor();
-  assert.equal(await text(page.getByTestId("filters-apply")), "Appliquer les filtres (2)");
+  assert.equal(await shownText(page.getByTestId("filters-apply")), "Appliquer les filtres (2)");
   await sheet.getByText("Réinitialiser tous les filtres").waitFor();
-  assert.equal(await text(page.getByTestId("filters-chip")), "Filtres (2)");
-  assert.equal(await text(page.getByTestId("active-filters-category")), "Restaurant");
+  assert.equal(await shownText(page.getByTestId("filters-chip")), "Filtres (2)");
+  assert.equal(await shownText(page.getByTestId("active-filters-category")), "Restaurant");
 
   await page.getByTestId("filters-apply").click();
   await sheet.waitFor({ state: "detached" });
@@ -79,7 +76,7 @@ test("the type and open filters narrow the cards and the markers, with chips and
 
   await page.getByTestId("active-filters-reset").click();
   await page.getByTestId("active-filters").waitFor({ state: "detached" });
-  assert.equal(await text(page.getByTestId("filters-chip")), "Filtres");
+  assert.equal(await shownText(page.getByTestId("filters-chip")), "Filtres");
   assert.deepEqual((await cardIds(page)).slice(0, 3), [919, 910, 911]);
 });
 
@@ -107,7 +104,7 @@ test("a search lists the matching places; a result press closes the sheet and sh
 test("Suivre follows the place once the service agreed, and it stays followed", async () => {
   const page = await openMap();
   const follow = page.getByTestId("card-910-follow");
-  assert.equal(await text(follow), "Suivre");
+  assert.equal(await shownText(follow), "Suivre");
   const answered = waitForAnswer(page, "POST", "/pages/910/follow");
   await follow.click();
   assert.equal((await answered).status(), 200);
@@ -115,7 +112,7 @@ test("Suivre follows the place once the service agreed, and it stays followed", 
 
   await page.reload();
   await page.getByTestId("card-910").waitFor();
-  assert.equal(await text(page.getByTestId("card-910-follow")), "Suivi");
+  assert.equal(await shownText(page.getByTestId("card-910-follow")), "Suivi");
 });
 
 test("a failed follow leaves Suivre", async () => {
@@ -124,7 +121,7 @@ test("a failed follow leaves Suivre", async () => {
   const answered = waitForAnswer(page, "POST", "/pages/911/follow");
   await page.getByTestId("card-911-follow").click();
   assert.equal((await answered).status(), 500);
-  assert.equal(await text(page.getByTestId("card-911-follow")), "Suivre");
+  assert.equal(await shownText(page.getByTestId("card-911-follow")), "Suivre");
 });
 
 test("Détails opens the place's page", async () => {
@@ -140,7 +137,7 @@ test("without the position permission the map asks for it and shows no card", as
   await page.getByTestId("alert-button-OK").click();
   await dialog.waitFor({ state: "detached" });
   await page.getByText("Aucun établissement visible dans cette zone").waitFor();
-  assert.equal(await text(page.getByTestId("map-camera")), "Centre 50.60000, 5.53265 · zoom 10.8");
+  assert.equal(await shownText(page.getByTestId("map-camera")), "Centre 50.60000, 5.53265 · zoom 10.8");
   // A marker press still puts its card first.
   await page.getByTestId("marker-919").click();
   await page.getByTestId("card-919").waitFor();

@@ -3,13 +3,9 @@
 const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { appForTests, openSignedIn, waitForAnswer } = require("./harness");
+const { appForTests, openSignedIn, visible, waitForAnswer } = require("./harness");
 
 const app = appForTests();
-
-function visible(page, testId) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
 
 /** The next answer to GET /profile/{id}/posts whose query matches `match`. */
 function momentsAnswer(page, id, match) {

@@ -5,23 +5,11 @@ const assert = require("node:assert/strict");
 const path = require("node:path");
 const { Buffer } = require("node:buffer");
 
-const { appForTests, demoSession, openSignedIn, waitForAnswer } = require("./harness");
+const { appForTests, callApi, demoSession, openSignedIn, visible, waitForAnswer } = require("./harness");
 const { fillWineSheetForm, saveWineSheet } = require("./wineSheetForm");
 
 const app = appForTests();
 const FIXTURE = path.join(__dirname, "fixtures", "portrait.jpg");
-
-function visible(page, testId) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
-
-async function api(session, method, apiPath) {
-  const response = await fetch(`${app.base}/api${apiPath}`, {
-    method,
-    headers: { authorization: `Bearer ${session.token}`, accept: "application/json" },
-  });
-  return { status: response.status, body: await response.json() };
-}
 
 /** A text part of a multipart request as the browser sent it. */
 function formPart(request, name) {
@@ -117,7 +105,7 @@ test("a new moment: title, a gallery photo, a place, a participant, privacy, the
   assert.equal((await published).status(), 200);
   await page.waitForURL((url) => url.pathname === "/reviews" && url.searchParams.get("reload") === "true");
 
-  const { body } = await api(session, "GET", `/posts/${id}`);
+  const { body } = await callApi(session, "GET", `/posts/${id}`);
   assert.equal(body.data.is_draft, 0);
   assert.equal(body.data.body, "Apéro en terrasse");
   assert.equal(body.data.privacy_status, "private");
@@ -143,7 +131,7 @@ test("a participant leaves a moment", async () => {
   assert.equal((await left).status(), 200);
   await page.waitForURL((url) => url.pathname === "/reviews");
   const louis = await demoSession("louis@caskelle.test", "motdepasse1");
-  const { body } = await api(louis, "GET", "/posts/1");
+  const { body } = await callApi(louis, "GET", "/posts/1");
   assert.ok(!body.data.all_participants.some((person) => person.id === session.id));
 });
 
@@ -217,7 +205,7 @@ test("from the moment page: a wine and its vintage added, then a wine created", 
   assert.equal(!("region" in sent), true);
   assert.equal((await addedNew).status(), 200);
 
-  const { body } = await api(session, "GET", "/posts/3");
+  const { body } = await callApi(session, "GET", "/posts/3");
   const names = body.data.reviews.map((review) => review.wine && review.wine.name);
   assert.ok(body.data.reviews.some((review) => review.wine_vintage_id === vintageId));
   assert.ok(names.includes("Cuvée du Jardin"));

@@ -1,23 +1,9 @@
 const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { appForTests, openSignedIn, waitForAnswer } = require("./harness");
+const { appForTests, openSignedIn, recordOpenedLinks, shownText, waitForAnswer } = require("./harness");
 
 const app = appForTests();
-
-// Icon glyphs are private-use characters inside the texts: leave them out.
-const text = async (locator) => (await locator.textContent()).replace(/[\uE000-\uF8FF]/g, "").trim();
-
-/** Records the addresses the app hands to the browser's window.open instead of opening them. */
-async function recordOpenedLinks(page) {
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = (url) => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 const opened = (page) => page.evaluate(() => window.__opened);
 
@@ -33,13 +19,13 @@ async function openPlace(id, query = "") {
 
 test("a place follows once the service agreed, and stays followed", async () => {
   const page = await openPlace(910);
-  assert.equal(await text(page.getByTestId("place-name")), "La Cave du Carré");
+  assert.equal(await shownText(page.getByTestId("place-name")), "La Cave du Carré");
   const follow = page.getByTestId("place-follow");
-  assert.equal(await text(follow), "Suivre");
+  assert.equal(await shownText(follow), "Suivre");
   const answered = waitForAnswer(page, "POST", "/pages/910/follow");
   await follow.click();
   assert.equal((await answered).status(), 200);
-  assert.equal(await text(follow), "Suivi");
+  assert.equal(await shownText(follow), "Suivi");
 
   const again = waitForAnswer(page, "GET", "/pages/910");
   await page.reload();
@@ -55,7 +41,7 @@ test("a failed follow goes back to 'Suivre' and says so", async () => {
   assert.equal((await answered).status(), 500);
   const dialog = page.getByTestId("alert-dialog");
   await dialog.getByText("Impossible de mettre à jour le suivi.").waitFor();
-  assert.equal(await text(page.getByTestId("place-follow")), "Suivre");
+  assert.equal(await shownText(page.getByTestId("place-follow")), "Suivre");
 });
 
 test("each tile opens its tab, and its 'Retour' brings the tiles back", async () => {
@@ -69,7 +55,7 @@ test("each tile opens its tab, and its 'Retour' brings the tiles back", async ()
   ];
   for (const [tab, title, shown] of tabs) {
     await page.getByTestId(`menu-card-${tab}`).click();
-    assert.equal(await text(page.getByTestId("place-tab-title")), title);
+    assert.equal(await shownText(page.getByTestId("place-tab-title")), title);
     await shown.waitFor();
     await page.getByTestId("place-tab-back").click();
     await page.getByTestId("place-tiles").waitFor();

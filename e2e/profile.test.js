@@ -1,32 +1,15 @@
 const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { appForTests, demoSession, openSignedIn, waitForAnswer } = require("./harness");
+const { appForTests, callApi, demoSession, openSignedIn, visible, waitForAnswer } = require("./harness");
 
 const app = appForTests();
-
-function visible(page, testId) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
-
-async function api(session, method, apiPath, body) {
-  const response = await fetch(`${app.base}/api${apiPath}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${session.token}`,
-      accept: "application/json",
-      "content-type": "application/json",
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
 
 /** The demo member with the tutorial already seen, on the own profile. */
 async function openProfile() {
   const page = await app.newPage();
   const session = await demoSession();
-  await api(session, "POST", "/modals/feed-help");
+  await callApi(session, "POST", "/modals/feed-help");
   await openSignedIn(page, "/profile", session);
   await visible(page, "profile-tiles").waitFor();
   return { page, session };
@@ -51,8 +34,8 @@ async function textOf(page, testId) {
 test("the header's avatar opens the own profile with the name and the counters", async () => {
   const page = await app.newPage();
   const session = await demoSession();
-  await api(session, "POST", "/modals/feed-help");
-  const { body } = await api(session, "GET", "/me/profile");
+  await callApi(session, "POST", "/modals/feed-help");
+  const { body } = await callApi(session, "GET", "/me/profile");
   await openSignedIn(page, "/map", session);
   const loaded = waitForAnswer(page, "GET", "/me/profile");
   await visible(page, "header-avatar").click();
@@ -67,7 +50,7 @@ test("the header's avatar opens the own profile with the name and the counters",
 
 test("Mes vins shows the statistics of the tasted wines", async () => {
   const { page, session } = await openProfile();
-  const { body } = await api(session, "GET", "/me/profile/wines");
+  const { body } = await callApi(session, "GET", "/me/profile/wines");
   const wines = body.data;
   const rated = wines.filter((wine) => typeof wine.user_rating === "number" && wine.user_rating > 0);
   assert.ok(rated.length < wines.length, "the dataset holds an unrated wine");
@@ -112,7 +95,7 @@ test("Followers removes a follower after the confirmation", async () => {
   assert.equal((await removed).status(), 200);
   await page.locator('[data-testid="user-card-4"]:visible').waitFor({ state: "detached" });
   await visible(page, "user-card-2").waitFor();
-  const { body } = await api(session, "GET", "/me/profile/followers");
+  const { body } = await callApi(session, "GET", "/me/profile/followers");
   assert.deepEqual(
     body.data.map((person) => person.id),
     [2],
@@ -161,10 +144,10 @@ test("a first visit walks through the tutorial: follows a person, chooses Privé
   assert.equal((await marked).status(), 200);
   await page.locator('[data-testid="profile-tutorial"]:visible').waitFor({ state: "detached" });
 
-  const { body: me } = await api(session, "GET", "/me/profile");
+  const { body: me } = await callApi(session, "GET", "/me/profile");
   assert.equal(me.data.privacy_status, "private");
-  const { body: followings } = await api(session, "GET", "/me/profile/followings");
+  const { body: followings } = await callApi(session, "GET", "/me/profile/followings");
   assert.ok(followings.data.some((person) => person.id === 3));
-  const { body: seen } = await api(session, "GET", "/modals/feed-help?mark_as_seen=0");
+  const { body: seen } = await callApi(session, "GET", "/modals/feed-help?mark_as_seen=0");
   assert.equal(seen.seen, true);
 });

@@ -2,27 +2,10 @@ const { test } = require("node:test");
 const assert = require("node:assert/strict");
 const path = require("node:path");
 
-const { appForTests, openSignedIn, waitForAnswer } = require("./harness");
+const { appForTests, callApi, openSignedIn, visible, waitForAnswer } = require("./harness");
 
 const app = appForTests();
 const FIXTURE = path.join(__dirname, "fixtures", "portrait.jpg");
-
-function visible(page, testId) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
-
-async function api(session, method, apiPath, body) {
-  const response = await fetch(`${app.base}/api${apiPath}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${session.token}`,
-      accept: "application/json",
-      "content-type": "application/json",
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
 
 async function openSettings() {
   const page = await app.newPage();
@@ -58,7 +41,7 @@ test("the form saves the new first name and privacy, then lands on the own profi
     bio: "Amatrice de vins du Rhône et de fromages.",
   });
   await page.waitForURL((url) => url.pathname === "/profile");
-  const { body } = await api(session, "GET", "/me/profile");
+  const { body } = await callApi(session, "GET", "/me/profile");
   assert.equal(body.data.first_name, "Camila");
   assert.equal(body.data.privacy_status, "private");
   await page.context().close();
@@ -95,7 +78,7 @@ test("a JPEG picked in the file chooser is framed and uploaded with Valider", as
   const type = await answer.request().headerValue("content-type");
   assert.match(type, /^multipart\/form-data; boundary=/);
   await visible(page, "framing-area").waitFor({ state: "detached" });
-  const { body } = await api(session, "GET", "/me/profile");
+  const { body } = await callApi(session, "GET", "/me/profile");
   assert.match(body.data.profile_image_url, /\/api\/uploads\/1-[0-9a-f]+\.jpg$/);
   const picture = await fetch(body.data.profile_image_url);
   assert.equal(picture.headers.get("content-type"), "image/jpeg");
@@ -104,11 +87,11 @@ test("a JPEG picked in the file chooser is framed and uploaded with Valider", as
 
 test("reset the tutorials: the service forgets the help sheets seen", async () => {
   const { page, session } = await openSettings();
-  await api(session, "POST", "/modals/feed-help");
+  await callApi(session, "POST", "/modals/feed-help");
   await visible(page, "settings-reset-tutorials").click();
   await alertSays(page, "Les tutoriels ont été réinitialisés");
   await page.getByTestId("alert-button-OK").click();
-  const { body } = await api(session, "GET", "/modals/feed-help?mark_as_seen=0");
+  const { body } = await callApi(session, "GET", "/modals/feed-help?mark_as_seen=0");
   assert.equal(body.seen, false);
   await page.context().close();
 });
@@ -152,14 +135,14 @@ test("deleting the account: the sheet, Annuler keeps it, Oui, supprimer deletes 
   await alertSays(page, "Êtes-vous sûr de vouloir supprimer votre compte Caskelle?");
   await page.getByTestId("alert-button-Annuler").click();
   await page.getByText("Vous nous quittez déja ?").waitFor();
-  assert.equal((await api(session, "GET", "/me/profile")).status, 200);
+  assert.equal((await callApi(session, "GET", "/me/profile")).status, 200);
 
   await visible(page, "delete-account-confirm").click();
   const deleted = waitForAnswer(page, "DELETE", "/user/delete-account");
   await page.getByTestId("alert-button-Oui, supprimer").click();
   assert.equal((await deleted).status(), 200);
   await page.waitForURL((url) => url.pathname === "/welcome");
-  assert.equal((await api(session, "GET", "/me/profile")).status, 401);
+  assert.equal((await callApi(session, "GET", "/me/profile")).status, 401);
   await page.context().close();
 });
 

@@ -3,17 +3,9 @@
 const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { appForTests, openSignedIn, waitForAnswer } = require("./harness");
+const { appForTests, openSignedIn, shownText, visible, waitForAnswer } = require("./harness");
 
 const app = appForTests();
-
-/** The stacks keep screens mounted: the one drawn is the visible one. */
-function visible(page, testId) {
-  return page.locator(`[data-testid="${testId}"]:visible`).first();
-}
-
-// Icon glyphs are private-use characters inside the texts: leave them out.
-const text = async (locator) => (await locator.textContent()).replace(/[\uE000-\uF8FF]/g, "").trim();
 
 /** The next answer of GET /search whose query matches `match`. */
 function searchAnswer(page, match) {
@@ -110,7 +102,10 @@ test("/search/Château opens on wines and switches to people and places", async 
   const wines = searchAnswer(page, (query) => query.get("type") === "wines");
   await openSignedIn(page, `/search/${encodeURIComponent("Château")}`);
   const rows = (await (await wines).json()).data;
-  assert.equal(await text(visible(page, "search-results-query")), "Résultats de la recherche pour Château");
+  assert.equal(
+    await shownText(visible(page, "search-results-query")),
+    "Résultats de la recherche pour Château",
+  );
   await visible(page, "search-results-count").getByText(`${rows.length} résultats`).waitFor();
 
   const people = searchAnswer(page, (query) => query.get("type") === "users");

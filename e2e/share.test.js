@@ -5,17 +5,12 @@ const fs = require("node:fs");
 const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { appForTests, demoSession, openSignedIn } = require("./harness");
+const { appForTests, callApi, demoSession, openSignedIn } = require("./harness");
 
 const app = appForTests();
 
-async function api(session, method, path) {
-  const response = await fetch(`${app.base}/api${path}`, {
-    method,
-    headers: { authorization: `Bearer ${session.token}`, accept: "application/json" },
-  });
-  return response.json();
-}
+/** The answer's body alone. */
+const api = async (session, method, path) => (await callApi(session, method, path)).body;
 
 /** The demo member's newest published moment that has a photo and a place. */
 async function momentToShare(session) {

@@ -3,17 +3,12 @@
 const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { appForTests, demoSession, openSignedIn, waitForAnswer } = require("./harness");
+const { appForTests, callApi, demoSession, openSignedIn, waitForAnswer } = require("./harness");
 
 const app = appForTests();
 
-async function api(session, method, path) {
-  const response = await fetch(`${app.base}/api${path}`, {
-    method,
-    headers: { authorization: `Bearer ${session.token}`, accept: "application/json" },
-  });
-  return response.json();
-}
+/** The answer's body alone. */
+const api = async (session, method, path) => (await callApi(session, method, path)).body;
 
 /** Opens the feed and waits for its first card; resolves with the session and page 1 of the feed. */
 async function openFeed() {

@@ -1,12 +1,9 @@
 const { test } = require("node:test");
 const assert = require("node:assert/strict");
 
-const { appForTests, openSignedIn, waitForAnswer } = require("./harness");
+const { appForTests, openSignedIn, shownText, waitForAnswer } = require("./harness");
 
 const app = appForTests();
-
-// Icon glyphs are private-use characters inside the texts: leave them out.
-const text = async (locator) => (await locator.textContent()).replace(/[\uE000-\uF8FF]/g, "").trim();
 
 const VINTAGE_REQUEST = "/wine-vintages/501";
 
@@ -26,7 +23,7 @@ test("a wine's address forwards to its first vintage; one without vintages keeps
   await page.waitForURL((url) => url.pathname === "/wines/vintages/503");
   assert.equal(new URL(page.url()).search, "?forcedTab=experience");
   await page.getByTestId("vintage-page").waitFor();
-  assert.match(await text(page.getByTestId("vintage-year")), /^2020/);
+  assert.match(await shownText(page.getByTestId("vintage-year")), /^2020/);
   await page.getByTestId("user-tastings").waitFor();
 
   const asked = waitForAnswer(page, "GET", "/wines/7");
@@ -45,8 +42,8 @@ test("a vintage page shows its header, tiles, cards, wine sheet and the communit
   const record = await (await loaded).json();
   assert.equal(record.data.wine_vintage_id, 501);
 
-  assert.equal(await text(page.getByTestId("vintage-name")), "Château Lamothe");
-  assert.match(await text(page.getByTestId("vintage-tab-experience")), /^Mes dégustations \(\d+\)$/);
+  assert.equal(await shownText(page.getByTestId("vintage-name")), "Château Lamothe");
+  assert.match(await shownText(page.getByTestId("vintage-tab-experience")), /^Mes dégustations \(\d+\)$/);
   for (const tile of [
     "Ajouter à un moment",
     "Ajouter à une liste",
@@ -55,7 +52,7 @@ test("a vintage page shows its header, tiles, cards, wine sheet and the communit
   ]) {
     await page.getByText(tile, { exact: true }).waitFor();
   }
-  assert.equal(await text(page.getByTestId("vintage-price")), "40-60€");
+  assert.equal(await shownText(page.getByTestId("vintage-price")), "40-60€");
   await page.getByTestId("vintage-flag").waitFor();
   await page.getByTestId("vintage-community").getByText("Communauté").waitFor();
   await page.getByTestId("friends-reviews").getByText("Louis Martin").first().waitFor();

@@ -101,6 +101,22 @@ function createContext(state) {
       };
     },
 
+    /** The rank a member's points reach and the next one, as the profiles answer it. */
+    rankOf(points) {
+      const ranks = state.db.ranks || [[0, "Curieux"]];
+      let current = ranks[0];
+      let next = null;
+      for (const rank of ranks) {
+        if (points >= rank[0]) current = rank;
+        else if (!next) next = rank;
+      }
+      return {
+        current_name: current[1],
+        next_name: next ? next[1] : null,
+        next_points: next ? next[0] : null,
+      };
+    },
+
     currentUserId: null,
   };
   return ctx;

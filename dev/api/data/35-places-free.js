@@ -1,14 +1,9 @@
 // Places of France of the five kinds, as the place picker lists them (address, kind, city), and the
 // free-text places members have used before.
+const { PLACE_KINDS } = require("../placeFields");
+
 module.exports = (db) => {
   db.pages = db.pages || [];
-  const PRETTY = {
-    cave: "Caviste",
-    restaurant: "Restaurant",
-    winebar: "Bar à vins",
-    winery: "Vigneron",
-    event: "Événement",
-  };
   const COLORS = {
     cave: "#e177d5",
     restaurant: "#ee6e8f",
@@ -33,7 +28,7 @@ module.exports = (db) => {
       id,
       name,
       type,
-      pretty_type: PRETTY[type],
+      pretty_type: PLACE_KINDS[type],
       city,
       address: `${street}, ${city}`,
       coordinates: { latitude, longitude },
@@ -52,7 +47,7 @@ module.exports = (db) => {
   // The profile's followed places come without their kind's name and city.
   const cities = { 901: "Lyon", 902: "Tours", 903: "Bordeaux" };
   for (const page of db.pages) {
-    if (!page.pretty_type && PRETTY[page.type]) page.pretty_type = PRETTY[page.type];
+    if (!page.pretty_type && PLACE_KINDS[page.type]) page.pretty_type = PLACE_KINDS[page.type];
     if (!page.city && cities[page.id]) page.city = cities[page.id];
   }
 

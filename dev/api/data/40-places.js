@@ -1,5 +1,7 @@
 // Places of the map around Liège, with their speciality labels; a few lie far away, one has no position
 // and one gives its position as texts.
+const { PLACE_KINDS } = require("../placeFields");
+
 module.exports = (db) => {
   db.labels = [
     {
@@ -30,15 +32,7 @@ module.exports = (db) => {
   ];
   const label = (id) => ({ ...db.labels.find((l) => l.id === id) });
 
-  const PRETTY = {
-    cave: "Caviste",
-    restaurant: "Restaurant",
-    winebar: "Bar à vins",
-    winery: "Vigneron",
-    event: "Événement",
-    producer: "Producteur",
-    brasserie: "Brasserie",
-  };
+  const PRETTY = { ...PLACE_KINDS, brasserie: "Brasserie" };
   const COLORS = {
     cave: "#e177d5",
     restaurant: "#ee6e8f",

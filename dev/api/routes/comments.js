@@ -13,17 +13,6 @@ function now() {
 module.exports = function register(api, ctx) {
   const v = views(ctx);
 
-  function visiblePost(req, res, user) {
-    const id = ctx.idParam(req, res, "post");
-    if (id === null) return null;
-    const post = ctx.db.posts.find((p) => p.id === id);
-    if (!post || !v.canSee(post, user.id)) {
-      res.status(404).json({ message: "Cette publication n'existe plus." });
-      return null;
-    }
-    return post;
-  }
-
   function author(userId) {
     const user = ctx.db.users.find((u) => u.id === userId);
     if (!user) return null;
@@ -106,7 +95,7 @@ module.exports = function register(api, ctx) {
   api.get("/posts/:post/comments", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const post = visiblePost(req, res, user);
+    const post = v.visiblePost(req, res, user);
     if (!post) return;
     const { page: rawPage } = req.query;
     if (
@@ -128,7 +117,7 @@ module.exports = function register(api, ctx) {
   api.post("/posts/:post/comments", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const post = visiblePost(req, res, user);
+    const post = v.visiblePost(req, res, user);
     if (!post) return;
     const errors = contentErrors(req.body);
     const parentId = req.body ? req.body.parent_id : undefined;
@@ -156,7 +145,7 @@ module.exports = function register(api, ctx) {
   api.put("/posts/:post/comments/:comment", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const post = visiblePost(req, res, user);
+    const post = v.visiblePost(req, res, user);
     if (!post) return;
     const comment = findComment(req, res, post);
     if (!comment) return;
@@ -171,7 +160,7 @@ module.exports = function register(api, ctx) {
   api.delete("/posts/:post/comments/:comment", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const post = visiblePost(req, res, user);
+    const post = v.visiblePost(req, res, user);
     if (!post) return;
     const comment = findComment(req, res, post);
     if (!comment) return;

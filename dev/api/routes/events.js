@@ -1,5 +1,6 @@
 // The agenda (GET calendar between two days) and one event's page. The views are shared with
 // place-pages.js, whose events tab lists a place's events as cards.
+const { cityOf, isFollowing } = require("../placeFields");
 const { views: listViews } = require("./lists");
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
@@ -7,9 +8,6 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 function eventViews(ctx) {
   const lists = listViews(ctx);
   const pageById = (id) => (ctx.db.pages || []).find((page) => page.id === id);
-  const isFollowing = (userId, pageId) =>
-    (ctx.db.pageFollows || []).some((f) => f.user === userId && f.page === pageId);
-  const cityOf = (page) => page.city || (page.address ? page.address.split(",").pop().trim() : null);
 
   function ownerOf(event) {
     const page = pageById(event.page_id);
@@ -36,7 +34,7 @@ function eventViews(ctx) {
       start_at_formated: event.start_at_formated,
       ownable: owner,
       ownable_image_url: owner ? owner.profile_image_url : null,
-      page_is_followed_by_user: owner ? isFollowing(userId, owner.id) : false,
+      page_is_followed_by_user: owner ? isFollowing(ctx.db, userId, owner.id) : false,
       dot_color: event.dot_color,
     };
   }
@@ -68,7 +66,7 @@ function eventViews(ctx) {
       ownable_name: owner ? owner.name : null,
       ownable_image_url: owner ? owner.profile_image_url : null,
       dot_color: event.dot_color,
-      page_is_followed_by_user: owner ? isFollowing(userId, owner.id) : false,
+      page_is_followed_by_user: owner ? isFollowing(ctx.db, userId, owner.id) : false,
     };
   }
 

@@ -1,15 +1,8 @@
 // The feed's header cards (latest scan, store review, e-mail confirmation) and the places its welcome
 // proposes. Following a place is answered by places.js.
-module.exports = function register(api, ctx) {
-  const PRETTY = {
-    cave: "Caviste",
-    restaurant: "Restaurant",
-    winebar: "Bar à vins",
-    winery: "Vigneron",
-    event: "Événement",
-    producer: "Producteur",
-  };
+const { isFollowing, prettyTypeOf } = require("../placeFields");
 
+module.exports = function register(api, ctx) {
   /** The vintage a new moment receives for a scanned wine: its latest year. */
   function latestVintageOf(wineId) {
     const vintages = (ctx.db.wineVintages || []).filter((v) => v.wine_id === wineId);
@@ -56,7 +49,6 @@ module.exports = function register(api, ctx) {
   api.get("/pages", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const follows = ctx.db.pageFollows || [];
     const pages = ctx.db.suggestedPageIds
       .map((id) => (ctx.db.pages || []).find((page) => page.id === id))
       .filter(Boolean)
@@ -64,11 +56,11 @@ module.exports = function register(api, ctx) {
         id: page.id,
         name: page.name,
         type: page.type,
-        pretty_type: page.pretty_type || PRETTY[page.type] || null,
+        pretty_type: prettyTypeOf(page),
         address: page.address || null,
         city: page.city || null,
         profile_image_url: page.profile_image_url || null,
-        is_following: follows.some((f) => f.user === user.id && f.page === page.id),
+        is_following: isFollowing(ctx.db, user.id, page.id),
       }));
     res.json({ data: pages });
   });

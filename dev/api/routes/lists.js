@@ -3,6 +3,7 @@
 // deleting a list. The list view is shared with profile.js.
 const { withWineIds } = require("../data/60-lists");
 const { views: postViews } = require("./posts");
+const { vintageOf } = require("./wine-vintages");
 
 function views(ctx) {
   const v = postViews(ctx);
@@ -125,17 +126,6 @@ function register(api, ctx) {
     return { viewer, list };
   }
 
-  function findPost(req, res, viewer) {
-    const id = ctx.idParam(req, res, "post");
-    if (id === null) return null;
-    const post = ctx.db.posts.find((p) => p.id === id);
-    if (!post || !v.canSee(post, viewer.id)) {
-      res.status(404).json({ message: "Cette publication n'existe plus." });
-      return null;
-    }
-    return post;
-  }
-
   /** Field errors of a list's name, description and privacy, as the service answers them. */
   function listErrors(body, privacyKey) {
     const errors = {};
@@ -233,22 +223,7 @@ function register(api, ctx) {
     const wine = ctx.db.wines.find((w) => w.id === body.wine_id);
     if (!wine) return ctx.rejectInvalid(res, { wine_id: ["Le vin sélectionné est invalide."] });
 
-    let vintage = ctx.db.wineVintages.find((x) => x.wine_id === wine.id && (x.year ?? null) === body.year);
-    if (!vintage) {
-      vintage = {
-        id: ctx.nextId("wineVintages"),
-        wine_id: wine.id,
-        year: body.year,
-        price_fork: null,
-        alcohol: null,
-        eye: null,
-        nose: null,
-        mouth: null,
-        food_pairing: [],
-        validation_status: "user",
-      };
-      ctx.db.wineVintages.push(vintage);
-    }
+    const { vintage } = vintageOf(ctx, wine, body.year);
     const { list } = found;
     const held = list.wine_vintage_ids.includes(vintage.id);
     list.wine_vintage_ids = held
@@ -292,7 +267,7 @@ function register(api, ctx) {
   api.get("/posts/:post/wine-vintages-reviews", (req, res) => {
     const viewer = ctx.auth(req, res);
     if (!viewer) return;
-    const post = findPost(req, res, viewer);
+    const post = v.visiblePost(req, res, viewer);
     if (!post) return;
     res.json({
       reviews: ctx.db.reviews.filter((r) => r.post_id === post.id).map((r) => v.reviewView(r, viewer.id)),
@@ -302,7 +277,7 @@ function register(api, ctx) {
   api.post("/posts/:post/join", (req, res) => {
     const viewer = ctx.auth(req, res);
     if (!viewer) return;
-    const post = findPost(req, res, viewer);
+    const post = v.visiblePost(req, res, viewer);
     if (!post) return;
     if (post.author_id === viewer.id || post.participant_ids.includes(viewer.id))
       return res.status(422).json({ message: "Vous participez déjà à ce moment." });

@@ -2,19 +2,13 @@
 // people followed and following, the places followed. A private member's content is answered only to
 // the member and to followers (403 otherwise). GET /profile/{id} is in profile-edit.js, follow in
 // notifications.js, unfollow in own-profile.js.
+const { isFollowing, prettyTypeOf } = require("../placeFields");
 const { views: listViews } = require("./lists");
 const { views: postViews } = require("./posts");
+const { wineSummary } = require("./profile");
 
 const PAGE_SIZE = 10;
 const TOP_WINES = 10;
-const PLACE_KINDS = {
-  cave: "Caviste",
-  restaurant: "Restaurant",
-  winebar: "Bar à vins",
-  winery: "Vigneron",
-  event: "Événement",
-  producer: "Producteur",
-};
 
 /** Lower case without accents, so "chateau" finds "Château". */
 function folded(text) {
@@ -116,20 +110,11 @@ module.exports = function register(api, ctx) {
         const vintage = ctx.db.wineVintages.find((x) => x.id === review.wine_vintage_id);
         const wine = vintage && ctx.db.wines.find((w) => w.id === vintage.wine_id);
         if (!wine) return null;
-        return {
-          id: wine.id,
-          wine_vintage_id: vintage.id,
-          name: wine.name,
-          producer_name: wine.producer_name,
-          type: wine.type,
-          pretty_type: wine.pretty_type,
-          year: vintage.year,
-          image_url: wine.image_url,
-          price: vintage.price_fork,
+        return wineSummary(wine, vintage, {
           rating: review.rating,
           user_rating: viewerRating(vintage.id),
           global_rating: null,
-        };
+        });
       })
       .filter(Boolean);
   }
@@ -151,9 +136,9 @@ module.exports = function register(api, ctx) {
         .filter(Boolean)
         .map((page) => ({
           ...page,
-          pretty_type: page.pretty_type || PLACE_KINDS[page.type] || null,
+          pretty_type: prettyTypeOf(page),
           // Whether the viewer follows it too.
-          is_following: (ctx.db.pageFollows || []).some((f) => f.user === viewer.id && f.page === page.id),
+          is_following: isFollowing(ctx.db, viewer.id, page.id),
         })),
   };
   for (const [name, build] of Object.entries(sets)) {

@@ -141,11 +141,8 @@ module.exports = function register(api, ctx) {
   api.post("/posts/:post/update", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const id = ctx.idParam(req, res, "post");
-    if (id === null) return;
-    const post = ctx.db.posts.find((p) => p.id === id);
-    if (!post || !v.canSee(post, user.id))
-      return res.status(404).json({ message: "Cette publication n'existe plus." });
+    const post = v.visiblePost(req, res, user);
+    if (!post) return;
     const isAuthor = post.author_id === user.id;
     if (!isAuthor && !post.participant_ids.includes(user.id))
       return res.status(403).json({ message: "Vous ne participez pas à ce moment." });

@@ -3,18 +3,11 @@
 const { views: postViews } = require("./posts");
 const { views: listViews } = require("./lists");
 const { eventViews } = require("./events");
+const { coordinatesOf, cityOf, isFollowing, pageOf, prettyTypeOf } = require("../placeFields");
 
 const POSTS_PAGE_SIZE = 10;
 const COLORS = ["red", "white", "rose", "effervescent"];
 const ATTRIBUTES = ["is_biodynamic", "is_kasher", "is_natural", "is_organic", "is_vegan"];
-const PRETTY = {
-  cave: "Caviste",
-  restaurant: "Restaurant",
-  winebar: "Bar à vins",
-  winery: "Vigneron",
-  event: "Événement",
-  producer: "Producteur",
-};
 
 function plain(text) {
   return String(text || "")
@@ -35,41 +28,17 @@ module.exports = function register(api, ctx) {
   const lists = listViews(ctx);
   const events = eventViews(ctx);
 
-  const isFollowing = (userId, pageId) =>
-    (ctx.db.pageFollows || []).some((f) => f.user === userId && f.page === pageId);
-
-  /** The place of the route, or null after answering 422 (not a number) or 404 (no such place). */
-  function pageOf(req, res) {
-    const raw = String(req.params.page);
-    if (!/^\d+$/.test(raw)) {
-      ctx.rejectInvalid(res, { page: ["Le champ page doit être un nombre."] });
-      return null;
-    }
-    const page = (ctx.db.pages || []).find((p) => p.id === Number(raw));
-    if (!page) {
-      res.status(404).json({ message: "Établissement introuvable." });
-      return null;
-    }
-    return page;
-  }
-
   function pageView(page, userId) {
     const details = (ctx.db.pageDetails && ctx.db.pageDetails.get(page.id)) || {};
-    const coordinates =
-      page.coordinates !== undefined
-        ? page.coordinates
-        : page.latitude !== undefined && page.latitude !== null
-          ? { latitude: page.latitude, longitude: page.longitude }
-          : null;
     return {
       id: page.id,
       name: page.name,
       type: page.type,
-      pretty_type: page.pretty_type || PRETTY[page.type] || null,
+      pretty_type: prettyTypeOf(page),
       category: page.category || null,
-      city: page.city || (page.address ? page.address.split(",").pop().trim() : null),
+      city: cityOf(page),
       address: page.address || null,
-      coordinates,
+      coordinates: coordinatesOf(page),
       labels: page.labels || [],
       opening_text: page.opening_text === undefined ? null : page.opening_text,
       profile_image_url: page.profile_image_url || null,
@@ -77,7 +46,7 @@ module.exports = function register(api, ctx) {
       image_url: page.profile_image_url || null,
       color: page.color || null,
       is_certified: page.is_certified ? 1 : 0,
-      is_following: isFollowing(userId, page.id),
+      is_following: isFollowing(ctx.db, userId, page.id),
       phone: details.phone === undefined ? page.phone || null : details.phone,
       email: details.email === undefined ? page.email || null : details.email,
       website:
@@ -90,7 +59,7 @@ module.exports = function register(api, ctx) {
   api.get("/pages/:page", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const page = pageOf(req, res);
+    const page = pageOf(ctx, req, res);
     if (!page) return;
     res.json({ data: pageView(page, user.id) });
   });
@@ -106,7 +75,7 @@ module.exports = function register(api, ctx) {
   api.get("/pages/:page/posts", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const page = pageOf(req, res);
+    const page = pageOf(ctx, req, res);
     if (!page) return;
     const all = momentsOf(page, user.id);
     if (req.query.q !== undefined) {
@@ -137,7 +106,7 @@ module.exports = function register(api, ctx) {
   api.get("/pages/:page/wineLists", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const page = pageOf(req, res);
+    const page = pageOf(ctx, req, res);
     if (!page) return;
     const held = (ctx.db.wineLists || []).filter(
       (list) => list.page_id === page.id && lists.canSeeList(list, user.id),
@@ -148,7 +117,7 @@ module.exports = function register(api, ctx) {
   api.get("/pages/:page/events", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const page = pageOf(req, res);
+    const page = pageOf(ctx, req, res);
     if (!page) return;
     // Those still to come (or running), soonest first.
     const now = new Date().toISOString();
@@ -163,7 +132,7 @@ module.exports = function register(api, ctx) {
   api.get("/pages/:page/files", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const page = pageOf(req, res);
+    const page = pageOf(ctx, req, res);
     if (!page) return;
     const files = (ctx.db.pageFiles || []).filter((file) => file.page === page.id);
     res.json({
@@ -222,7 +191,7 @@ module.exports = function register(api, ctx) {
   api.get("/pages/:page/menu", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const page = pageOf(req, res);
+    const page = pageOf(ctx, req, res);
     if (!page) return;
     if (ctx.rejectInvalid(res, menuErrors(req.query))) return;
     const q = req.query;

@@ -148,10 +148,33 @@ function views(ctx) {
     return null;
   }
 
+  /** The moment of the route as `viewer` may see it, or null after answering 404. */
+  function visiblePost(req, res, viewer) {
+    const id = ctx.idParam(req, res, "post");
+    if (id === null) return null;
+    const post = db().posts.find((p) => p.id === id);
+    if (!post || !canSee(post, viewer.id)) {
+      res.status(404).json({ message: "Cette publication n'existe plus." });
+      return null;
+    }
+    return post;
+  }
+
   const newestFirst = (a, b) =>
     a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : b.id - a.id;
 
-  return { canSee, postView, reviewView, wineView, locationTypeOf, newestFirst, follows, pageById, userById };
+  return {
+    canSee,
+    visiblePost,
+    postView,
+    reviewView,
+    wineView,
+    locationTypeOf,
+    newestFirst,
+    follows,
+    pageById,
+    userById,
+  };
 }
 
 function register(api, ctx) {
@@ -367,10 +390,8 @@ function register(api, ctx) {
     const { withAllReviews } = req.query;
     if (withAllReviews !== undefined && withAllReviews !== "true")
       return ctx.rejectInvalid(res, { withAllReviews: ["Le champ withAllReviews doit être true."] });
-    const post = findPost(req, res);
+    const post = v.visiblePost(req, res, user);
     if (!post) return;
-    if (!v.canSee(post, user.id))
-      return res.status(404).json({ message: "Cette publication n'existe plus." });
     const view = v.postView(post, user.id);
     if (withAllReviews !== "true") view.reviews = view.reviews.filter((r) => r.user_id === user.id);
     res.json({ data: view });

@@ -29,17 +29,6 @@ module.exports = function register(api, ctx) {
     return ctx.db.profileExtras[userId];
   }
 
-  function rankOf(points) {
-    const ranks = ctx.db.ranks || [[0, "Curieux"]];
-    let current = ranks[0];
-    let next = null;
-    for (const rank of ranks) {
-      if (points >= rank[0]) current = rank;
-      else if (!next) next = rank;
-    }
-    return { current_name: current[1], next_name: next ? next[1] : null, next_points: next ? next[0] : null };
-  }
-
   const follows = (follower, followed) =>
     ctx.db.follows.some((f) => f.follower === follower && f.followed === followed);
   const asked = (follower, followed) =>
@@ -60,7 +49,7 @@ module.exports = function register(api, ctx) {
       profile_image_url: user.profile_image_url,
       cover_image_url: extra.cover || null,
       points,
-      rank: rankOf(points),
+      rank: ctx.rankOf(points),
       friends_count: followers,
       posts_count: ctx.db.posts.filter((p) => p.author_id === user.id && !p.is_draft).length,
       is_followed: follows(viewerId, user.id),

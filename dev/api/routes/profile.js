@@ -1,45 +1,27 @@
 // The own profile with its lists, removing a follower, wines and tastings.
+const { prettyTypeOf } = require("../placeFields");
 const { views: listViews } = require("./lists");
 const { views } = require("./posts");
 
-const PLACE_KINDS = {
-  cave: "Caviste",
-  restaurant: "Restaurant",
-  winebar: "Bar à vins",
-  winery: "Vigneron",
-  event: "Événement",
-  producer: "Producteur",
-};
+/** A wine row of the profiles and of the search; `vintage` may be null. */
+function wineSummary(wine, vintage, extra = {}) {
+  return {
+    id: wine.id,
+    wine_vintage_id: vintage ? vintage.id : null,
+    name: wine.name,
+    producer_name: wine.producer_name,
+    type: wine.type,
+    pretty_type: wine.pretty_type,
+    year: vintage ? vintage.year : null,
+    image_url: wine.image_url,
+    price: vintage ? vintage.price_fork : null,
+    ...extra,
+  };
+}
 
 module.exports = function register(api, ctx) {
   const v = views(ctx);
   const wineLists = listViews(ctx);
-
-  function rankOf(points) {
-    const ranks = ctx.db.ranks || [[0, "Curieux"]];
-    let current = ranks[0];
-    let next = null;
-    for (const rank of ranks) {
-      if (points >= rank[0]) current = rank;
-      else if (!next) next = rank;
-    }
-    return { current_name: current[1], next_name: next ? next[1] : null, next_points: next ? next[0] : null };
-  }
-
-  function wineSummary(wine, vintage, extra = {}) {
-    return {
-      id: wine.id,
-      wine_vintage_id: vintage ? vintage.id : null,
-      name: wine.name,
-      producer_name: wine.producer_name,
-      type: wine.type,
-      pretty_type: wine.pretty_type,
-      year: vintage ? vintage.year : null,
-      image_url: wine.image_url,
-      price: vintage ? vintage.price_fork : null,
-      ...extra,
-    };
-  }
 
   /** The viewer's own tastings, one row per vintage with the best rating given. */
   function tastedWines(userId) {
@@ -79,7 +61,7 @@ module.exports = function register(api, ctx) {
       profile_picture: user.profile_image_url,
       cover_image_url: extra.cover || null,
       points,
-      rank: rankOf(points),
+      rank: ctx.rankOf(points),
       friends_count: followers,
       posts_count: ctx.db.posts.filter((p) => p.author_id === user.id && !p.is_draft).length,
       followers_count: followers,
@@ -117,7 +99,7 @@ module.exports = function register(api, ctx) {
         .filter(Boolean)
         .map((page) => ({
           ...page,
-          pretty_type: page.pretty_type || PLACE_KINDS[page.type] || null,
+          pretty_type: prettyTypeOf(page),
           is_followed: 1,
           is_following: true,
         })),
@@ -186,3 +168,5 @@ module.exports = function register(api, ctx) {
     res.json({ data: v.reviewView(review, viewer.id) });
   });
 };
+
+module.exports.wineSummary = wineSummary;

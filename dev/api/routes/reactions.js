@@ -8,18 +8,6 @@ const KINDS = ["thumbs-up", "love", "cool", "cheers", "laugh", "chocked"];
 module.exports = function register(api, ctx) {
   const v = views(ctx);
 
-  /** The moment of the path as the member may see it, or null after answering 404. */
-  function visiblePost(req, res, user) {
-    const id = ctx.idParam(req, res, "post");
-    if (id === null) return null;
-    const post = ctx.db.posts.find((p) => p.id === id);
-    if (!post || !v.canSee(post, user.id)) {
-      res.status(404).json({ message: "Cette publication n'existe plus." });
-      return null;
-    }
-    return post;
-  }
-
   function counts(post, userId) {
     const byType = {};
     for (const kind of Object.values(post.reactions)) byType[kind] = (byType[kind] || 0) + 1;
@@ -33,7 +21,7 @@ module.exports = function register(api, ctx) {
   api.post("/posts/:post/react", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const post = visiblePost(req, res, user);
+    const post = v.visiblePost(req, res, user);
     if (!post) return;
     const errors = ctx.check(req.body, { reaction: { required: true, type: "string", label: "réaction" } });
     if (!errors.reaction && !KINDS.includes(req.body.reaction))
@@ -47,7 +35,7 @@ module.exports = function register(api, ctx) {
   api.delete("/posts/:post/react", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const post = visiblePost(req, res, user);
+    const post = v.visiblePost(req, res, user);
     if (!post) return;
     delete post.reactions[user.id];
     res.json(counts(post, user.id));
@@ -57,7 +45,7 @@ module.exports = function register(api, ctx) {
   api.get("/posts/:post/reactions", (req, res) => {
     const user = ctx.auth(req, res);
     if (!user) return;
-    const post = visiblePost(req, res, user);
+    const post = v.visiblePost(req, res, user);
     if (!post) return;
     const list = Object.entries(post.reactions)
       .map(([memberId, kind]) => {

@@ -1,15 +1,10 @@
 // The search of the service: GET /search?type=...&q=..., one searcher per type. Each searcher checks
 // its own query keys and answers the `data` list; a new type only adds an entry to SEARCHERS.
+const { isFollowing, prettyTypeOf } = require("../placeFields");
+const { wineSummary } = require("./profile");
+
 const MAX_ANSWERS = 20;
 const WINE_COLORS = ["red", "white", "rose", "effervescent"];
-const PLACE_KINDS = {
-  cave: "Caviste",
-  restaurant: "Restaurant",
-  winebar: "Bar à vins",
-  winery: "Vigneron",
-  event: "Événement",
-  producer: "Producteur",
-};
 
 /** Lower case without accents, so "cote rotie" finds "Côte-Rôtie". */
 function folded(text) {
@@ -56,17 +51,7 @@ module.exports = function register(api, ctx) {
     const wanted = folded(q);
     const first = found.filter((wine) => wanted && folded(wine.name).startsWith(wanted));
     const rest = found.filter((wine) => !first.includes(wine));
-    const rows = [...first, ...rest].slice(0, MAX_ANSWERS).map((wine) => ({
-      id: wine.id,
-      wine_vintage_id: null,
-      name: wine.name,
-      producer_name: wine.producer_name,
-      type: wine.type,
-      pretty_type: wine.pretty_type,
-      year: null,
-      image_url: wine.image_url,
-      price: null,
-    }));
+    const rows = [...first, ...rest].slice(0, MAX_ANSWERS).map((wine) => wineSummary(wine, null));
     res.json({ data: rows });
   }
 
@@ -95,9 +80,8 @@ module.exports = function register(api, ctx) {
     const errors = {};
     const q = textParam(req.query, "q", errors);
     if (ctx.rejectInvalid(res, errors)) return;
-    const follows = ctx.db.pageFollows || [];
     const rows = (ctx.db.pages || [])
-      .map((page) => ({ page, prettyType: page.pretty_type || PLACE_KINDS[page.type] || null }))
+      .map((page) => ({ page, prettyType: prettyTypeOf(page) }))
       .filter(({ page, prettyType }) => matches(q, [page.name, prettyType, page.address, page.city]))
       .slice(0, MAX_ANSWERS)
       .map(({ page, prettyType }) => ({
@@ -108,7 +92,7 @@ module.exports = function register(api, ctx) {
         address: page.address || null,
         city: page.city || null,
         profile_image_url: page.profile_image_url || null,
-        is_following: follows.some((f) => f.user === ctx.currentUserId && f.page === page.id),
+        is_following: isFollowing(ctx.db, ctx.currentUserId, page.id),
       }));
     res.json({ data: rows });
   }

@@ -1,4 +1,25 @@
 // A missing vintage of a wine: POST /wines/{wine}/new-vintage with {year}, null for the non-vintage wine.
+
+/** The wine's vintage of `year` (null: non-vintage); one a member adds when there is none yet. */
+function vintageOf(ctx, wine, year) {
+  const known = ctx.db.wineVintages.find((x) => x.wine_id === wine.id && (x.year ?? null) === year);
+  if (known) return { vintage: known, added: false };
+  const vintage = {
+    id: ctx.nextId("wineVintages"),
+    wine_id: wine.id,
+    year,
+    price_fork: null,
+    alcohol: null,
+    eye: null,
+    nose: null,
+    mouth: null,
+    food_pairing: [],
+    validation_status: "user",
+  };
+  ctx.db.wineVintages.push(vintage);
+  return { vintage, added: true };
+}
+
 module.exports = function register(api, ctx) {
   const FIRST_YEAR = 1800;
 
@@ -45,22 +66,9 @@ module.exports = function register(api, ctx) {
     }
 
     // The vintage of that year may exist already: the service hands it back rather than a copy.
-    const known = ctx.db.wineVintages.find((x) => x.wine_id === wine.id && (x.year ?? null) === year);
-    if (known) return res.json({ data: vintageView(known, wine) });
-
-    const vintage = {
-      id: ctx.nextId("wineVintages"),
-      wine_id: wine.id,
-      year,
-      price_fork: null,
-      alcohol: null,
-      eye: null,
-      nose: null,
-      mouth: null,
-      food_pairing: [],
-      validation_status: "user",
-    };
-    ctx.db.wineVintages.push(vintage);
-    res.status(201).json({ data: vintageView(vintage, wine) });
+    const { vintage, added } = vintageOf(ctx, wine, year);
+    res.status(added ? 201 : 200).json({ data: vintageView(vintage, wine) });
   });
 };
+
+module.exports.vintageOf = vintageOf;
