@@ -1,5 +1,3 @@
-import { router } from "expo-router";
-
 /** A route parameter as an id for a path: digits only, else null (nothing is asked of the service). */
 export function routeId(param: string | string[] | undefined): string | null {
   const value = Array.isArray(param) ? param[0] : param;
@@ -11,10 +9,4 @@ export function serverId(value: unknown): string | null {
   if (typeof value === "number" && Number.isSafeInteger(value) && value >= 0) return String(value);
   if (typeof value === "string" && /^\d+$/.test(value)) return value;
   return null;
-}
-
-/** Back to the screen that opened this one; opened by a link, there is none: the home screen then. */
-export function goBackOrHome(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
 }

@@ -1,10 +1,11 @@
 import { useRef, useState } from "react";
 
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { failureBody, failureStatus, logFailure } from "@/core/http/errors";
 import { showAlert } from "@/core/platform/alert";
 import { haptics } from "@/core/platform/haptics";
 
-import { goBackOrHome, replaceThisScreen } from "./listNavigation";
+import { replaceThisScreen } from "./listNavigation";
 import { EMPTY_LIST_FIELDS, WineListFields, type WineListFieldValues } from "./WineListFields";
 import { FormButton, WineListFormFrame } from "./WineListFormFrame";
 import { listFormErrors, type ListFormErrors } from "./wineListRules";

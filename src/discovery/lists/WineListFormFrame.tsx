@@ -2,11 +2,10 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
-
-import { goBackOrHome } from "./listNavigation";
 
 export interface WineListFormFrameProps {
   title: string;

@@ -7,6 +7,7 @@ import Animated, {
   useSharedValue,
 } from "react-native-reanimated";
 
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { haptics } from "@/core/platform/haptics";
 import { PullToRefresh } from "@/core/platform/pullToRefresh";
 import { BaseStyle } from "@/core/ui/BaseStyle";
@@ -17,7 +18,7 @@ import type { SelectedWine } from "@/wine/pickers/WineSelector";
 import { AddWineSheets, type AddWineSheetsHandle } from "./AddWineSheets";
 import { FriendPostCard } from "./FriendPostCard";
 import { linkedRowStyle } from "./headerMotion";
-import { goBackOrHome, leaveFor } from "./listNavigation";
+import { leaveFor } from "./listNavigation";
 import { useWineListPage } from "./useWineListPage";
 import { WineListHeader } from "./WineListHeader";
 import { WineListRow } from "./WineListRow";

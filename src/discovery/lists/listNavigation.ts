@@ -1,12 +1,5 @@
 import { router, type Href } from "expo-router";
 
-// Opened by a link, a screen has nothing behind it: going back then opens the home screen.
-
-export function goBackOrHome(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-}
-
 /** Closes this screen and opens `path` in its place. */
 export function replaceThisScreen(path: Href): void {
   if (router.canDismiss()) {

@@ -12,7 +12,7 @@ import type { Scan } from "@/core/services/records";
 import { useAuth } from "@/core/session/AuthProvider";
 import { LIBRARY_REFUSED } from "@/core/ui/imageSelector/useImageSelection";
 import type { BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
-import { goBackOrHome } from "@/discovery/lists/listNavigation";
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import type { WineSheetForm } from "@/wine/sheetForm/wineSheetRules";
 
 import type { AiExtractedInfo, ScanProposal } from "./scanRecords";

@@ -13,7 +13,7 @@ import { showAlert } from "@/core/platform/alert";
 import { WinesService } from "@/core/services/WinesService";
 import { palette } from "@/core/ui/palette";
 import type { BottomSheetHandle } from "@/core/ui/sheet/CustomBottomSheetModal";
-import { goBackOrHome } from "@/discovery/lists/listNavigation";
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { displayText } from "@/wine/displayValues";
 
 import { InfosTab } from "./infos/InfosTab";

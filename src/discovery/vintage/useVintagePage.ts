@@ -5,7 +5,7 @@ import { logFailure } from "@/core/http/errors";
 import { showAlert } from "@/core/platform/alert";
 import { track } from "@/core/platform/analytics";
 import { ReviewsService } from "@/core/services/ReviewsService";
-import { goBackOrHome } from "@/discovery/lists/listNavigation";
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import type { WineList } from "@/discovery/lists/wineListRecords";
 
 import { getOwnLists, getVintage } from "./VintageService";

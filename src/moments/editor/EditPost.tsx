@@ -3,6 +3,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import { useMemo } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { DatePicker } from "@/core/platform/datePicker";
 import { PullToRefresh } from "@/core/platform/pullToRefresh";
 import { isOn } from "@/core/services/recordRules";
@@ -24,11 +25,6 @@ import { photoCount, sheetPhotos } from "./photoState";
 import { useEditPost, type EditPostState } from "./useEditPost";
 
 const SHEET_POINTS = ["90%"];
-
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-}
 
 /** The moment editor: every change is saved at once; a draft is published from here. */
 export function EditPost() {
@@ -76,7 +72,7 @@ function Notice({ text, onRetry }: { text: string; onRetry?: () => void }) {
       <Pressable
         testID="editor-notice-back"
         accessibilityRole="button"
-        onPress={goBack}
+        onPress={goBackOrHome}
         style={styles.noticeLink}
       >
         <HText>Retour</HText>
@@ -127,7 +123,7 @@ function EditorForm({ state }: { state: EditPostState }) {
           <Pressable
             testID="editor-back"
             accessibilityRole="button"
-            onPress={goBack}
+            onPress={goBackOrHome}
             style={styles.backButton}
           >
             <Ionicons name="arrow-back" size={22} color={palette.text} />

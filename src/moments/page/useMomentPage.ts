@@ -1,6 +1,7 @@
 import { router } from "expo-router";
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { failureStatus, logFailure } from "@/core/http/errors";
 import { showAlert } from "@/core/platform/alert";
 import { haptics } from "@/core/platform/haptics";
@@ -17,11 +18,6 @@ import { type EditTarget, editorPath, isSuccessStatus, withOwnReaction } from ".
 export const ARRIVAL_SEARCH_DELAY_MS = 1000;
 
 export type MomentStatus = "loading" | "shown" | "missing";
-
-function goBack(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-}
 
 /**
  * The moment page's data and actions. `postId` is the route's id already checked as digits (null: no
@@ -198,7 +194,7 @@ export function useMomentPage(
   /** "Retour" of the missing view: the journal forgets its moments (this one may be among them). */
   const leaveMissing = useCallback(() => {
     clearPosts();
-    goBack();
+    goBackOrHome();
   }, [clearPosts]);
 
   return {
@@ -215,6 +211,6 @@ export function useMomentPage(
     onReactionChange,
     toggleShareSwitch,
     leaveMissing,
-    goBack,
+    goBack: goBackOrHome,
   };
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { haptics } from "@/core/platform/haptics";
 import type { MenuItem } from "@/core/ui/cards/MenuCard";
 import { palette } from "@/core/ui/palette";
@@ -49,8 +50,7 @@ export function ProfileContent() {
   // The compact bar's "Retour" closes an open tab before it leaves the screen.
   const back = useCallback(() => {
     if (openTab) setOpenTab(null);
-    else if (router.canGoBack()) router.back();
-    else router.replace("/");
+    else goBackOrHome();
   }, [openTab]);
 
   const refresh = useCallback(() => void refreshAllData(), [refreshAllData]);

@@ -1,8 +1,9 @@
 import { FlashList, type ListRenderItem } from "@shopify/flash-list";
-import { router, useLocalSearchParams } from "expo-router";
+import { useLocalSearchParams } from "expo-router";
 import { useEffect, useMemo } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from "react-native";
 
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
@@ -24,11 +25,6 @@ const renderRow: ListRenderItem<ResultItem> = ({ item }) => <SearchResultRow ite
 const keyOfRow = (item: ResultItem) => item.key;
 const kindOfRow = (item: ResultItem) => item.kind;
 
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-}
-
 /** The route /search/{query}: the results of one text, wines first, with the other types a press away. */
 export function SearchResults() {
   const params = useLocalSearchParams<{ query?: string | string[] }>();
@@ -46,7 +42,7 @@ function SearchResultsScreen({ query }: { query: string }) {
 
   // Nothing to search: back to where the link came from.
   useEffect(() => {
-    if (query === "") goBack();
+    if (query === "") goBackOrHome();
   }, [query]);
 
   const refreshControl = useRefreshControl(false, refresh, "search-results-refresh");
@@ -57,7 +53,7 @@ function SearchResultsScreen({ query }: { query: string }) {
         testID="search-results-query"
         accessibilityRole="button"
         accessibilityHint="Revient à l'écran précédent"
-        onPress={goBack}
+        onPress={goBackOrHome}
         style={[styles.queryBox, BaseStyle.shadowSm]}
       >
         <HText>

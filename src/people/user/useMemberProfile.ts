@@ -2,6 +2,7 @@ import { router } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useStore } from "react-redux";
 
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { logFailure } from "@/core/http/errors";
 import { showAlert } from "@/core/platform/alert";
 import { haptics } from "@/core/platform/haptics";
@@ -79,11 +80,6 @@ const NO_VERSIONS: Record<MemberListName, number> = {
   followers: 0,
   places: 0,
 };
-
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace("/");
-}
 
 /**
  * Everything another member's page loads and does. `memberId` is the route's, digits only (null: no
@@ -377,7 +373,7 @@ export function useMemberProfile(memberId: string | null) {
   /** The back bar closes an open view before it leaves the screen. */
   const onPressBack = useCallback(() => {
     if (openTile !== null) setOpenTile(null);
-    else goBack();
+    else goBackOrHome();
   }, [openTile]);
 
   const refreshList = useCallback(

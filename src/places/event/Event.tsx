@@ -4,6 +4,7 @@ import { router, useLocalSearchParams } from "expo-router";
 import type { ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { openLink } from "@/core/platform/links";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
@@ -11,7 +12,7 @@ import { palette } from "@/core/ui/palette";
 import { WineListItem } from "@/discovery/lists/WineListItem";
 
 import type { CalendarEvent } from "../agenda/eventRecords";
-import { goBackOrHome, routeId, serverId } from "../routeParams";
+import { routeId, serverId } from "../routeParams";
 
 import { plainDescription, priceAndBooking, showsPriceCard, whenText } from "./eventRules";
 import { useEventPage } from "./useEventPage";

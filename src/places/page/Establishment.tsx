@@ -10,12 +10,13 @@ import Animated, {
 } from "react-native-reanimated";
 import { scheduleOnRN } from "react-native-worklets";
 
+import { goBackOrHome } from "@/core/routing/goBackOrHome";
 import { BaseStyle } from "@/core/ui/BaseStyle";
 import { HText } from "@/core/ui/HText";
 import { palette } from "@/core/ui/palette";
 import { useRefreshControl } from "@/core/ui/useRefreshControl";
 
-import { goBackOrHome, routeId } from "../routeParams";
+import { routeId } from "../routeParams";
 
 import { CompactBar } from "./CompactBar";
 import { PAGE_SPRING } from "./pageMotion";
