@@ -95,8 +95,12 @@ export function VintageScreen() {
 
   const wines = useMemo(() => new WinesService(), []);
   const wineId = record?.wine_id;
+  // The sheet closes on a press; reopened at once, a second row waits for the first answer.
+  const openingRow = useRef(false);
   const openPriceRow = useCallback(
     async (row: PriceRow) => {
+      if (openingRow.current) return;
+      openingRow.current = true;
       try {
         if (recordId(wineId) === null) throw new Error("no wine id");
         const response = await wines.createVintage(wineId as number, rowYear(row));
@@ -106,6 +110,8 @@ export function VintageScreen() {
       } catch (error) {
         logFailure("Erreur lors de l'ouverture du millésime:", error);
         showAlert("Erreur", "Une erreur est survenue");
+      } finally {
+        openingRow.current = false;
       }
     },
     [wineId, wines],

@@ -187,6 +187,22 @@ describe("price sheet", () => {
     expect(router.push).toHaveBeenCalledWith("/wines/vintages/503");
   });
 
+  it("sends one request while a year's vintage is on its way, even from a reopened sheet", async () => {
+    answer({ ...VINTAGE, other_vintages: OTHERS });
+    let release: (answer: [number, unknown]) => void = () => undefined;
+    page.api.onPost("/wines/1/new-vintage").reply(() => new Promise((resolve) => (release = resolve)));
+    await openPage();
+    fireEvent.press(screen.getByTestId("vintage-open-prices"));
+    fireEvent.press(screen.getByTestId("price-row-2020"));
+    fireEvent.press(screen.getByTestId("vintage-open-prices"));
+    fireEvent.press(screen.getByTestId("price-row-2018"));
+    await act(async () => undefined);
+    expect(page.api.history.post).toHaveLength(1);
+    await act(async () => release([200, { data: { id: 503, year: 2020 } }]));
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith("/wines/vintages/503");
+  });
+
   it("says so when the vintage could not be had", async () => {
     answer({ ...VINTAGE, other_vintages: OTHERS });
     page.api.onPost("/wines/1/new-vintage").reply(500, {});
