@@ -3,6 +3,7 @@ import { useLocalSearchParams } from "expo-router";
 import { useCallback, useEffect, useRef } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, {
+  cancelAnimation,
   useAnimatedScrollHandler,
   useDerivedValue,
   useSharedValue,
@@ -60,6 +61,8 @@ function EstablishmentPage({ pageId, forcedTab }: { pageId: string; forcedTab: s
   // The offset lives on the UI thread; the spring follows it there, so scrolling renders nothing.
   const offset = useSharedValue(0);
   const motion = useDerivedValue(() => withSpring(offset.value, PAGE_SPRING));
+  // A spring still moving when the page is left stops with it.
+  useEffect(() => () => cancelAnimation(motion), [motion]);
   const nearEnd = useSharedValue(false);
 
   const endReached = useRef<() => void>(() => undefined);
