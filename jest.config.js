@@ -1,6 +1,7 @@
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.ts"],
   // Whole-app renders load much of the bundle on their first test; a busy CI machine needs the margin.
   testTimeout: 30000,
   moduleNameMapper: {
